@@ -1,0 +1,124 @@
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { codesSentTo } from '../lib/codes'
+import { parseBody } from '../lib/body'
+import { Refusal, ok, fail } from '../lib/envelope'
+import { readText, readWhole, type Params } from '../lib/input'
+import { isJson, isRecord, type Json, type JsonRecord } from '../lib/json'
+import { parseMemberFixtures } from '../seed/members'
+import type { ForceRule, SeedOverrides, State } from '../state'
+
+const ACTION_PATH = /^[a-z0-9_]+\/v1\.[a-z0-9_]+\/[a-z0-9_]+$/i
+
+function jsonRecord(value: unknown, what: string): JsonRecord {
+  if (!isRecord(value) || !isJson(value)) throw new Refusal(`${what}: expected a JSON record`)
+  return value as JsonRecord
+}
+
+function forceRule(params: Params): ForceRule {
+  const times = readWhole(params, 'times', { min: 1, max: 1000, fallback: 1 }, 'times: 1 to 1000')
+  if (params.status !== undefined || params.body !== undefined) {
+    const status = readWhole(params, 'status', { min: 100, max: 599, fallback: 200 }, 'status: 100 to 599')
+    if (params.body !== undefined && typeof params.body !== 'string')
+      throw new Refusal('body: expected a text')
+    return { remaining: times, answer: { kind: 'raw', status, body: params.body ?? '' } }
+  }
+  const code = readWhole(
+    params,
+    'code',
+    { min: -1e9, max: 1e9, fallback: 1 },
+    'code: expected a whole number',
+  )
+  const msg = readText(params, 'msg', { max: 500, trim: false }, 'msg: expected a text')
+  if (params.data !== undefined && !isJson(params.data)) throw new Refusal('data: expected JSON')
+  const extra = params.extra === undefined ? {} : jsonRecord(params.extra, 'extra')
+  const envelope: JsonRecord = {
+    code,
+    msg,
+    ...(params.data === undefined ? {} : { data: params.data as Json }),
+    ...extra,
+  }
+  return { remaining: times, answer: { kind: 'envelope', envelope } }
+}
+
+function seedOverrides(body: Record<string, unknown>): SeedOverrides {
+  const overrides: SeedOverrides = {}
+  if (body.config !== undefined) overrides.config = jsonRecord(body.config, 'config')
+  if (body.members !== undefined) {
+    try {
+      overrides.members = parseMemberFixtures(body.members)
+    } catch (error) {
+      throw new Refusal(error instanceof Error ? error.message : 'members: invalid')
+    }
+  }
+  return overrides
+}
+
+async function answer(reply: FastifyReply, work: () => Json | Promise<Json>) {
+  try {
+    return reply.send(ok(await work()))
+  } catch (error) {
+    if (error instanceof Refusal) return reply.code(400).send(fail(error.message))
+    throw error
+  }
+}
+
+function bodyOf(contentType: string | undefined, raw: unknown): Record<string, unknown> {
+  const body = parseBody(contentType, raw)
+  if (!body) throw new Refusal('body: expected a JSON record')
+  return body
+}
+
+/** Test-only controls under /__demo/; mounted only when the server runs with demo controls on. */
+export function registerDemoControls(app: FastifyInstance, state: State): void {
+  app.post('/__demo/reset', (request, reply) =>
+    answer(reply, async () => {
+      await state.reset(seedOverrides(bodyOf(request.headers['content-type'], request.body)))
+      return null
+    }),
+  )
+
+  app.get('/__demo/codes', (request, reply) =>
+    answer(reply, () => {
+      const to = readText(
+        isRecord(request.query) ? request.query : {},
+        'to',
+        { max: 100 },
+        'to: expected a text',
+      )
+      return codesSentTo(state, to.includes('@') ? to.toLowerCase() : to).map((entry) => ({
+        code: entry.code,
+        purpose: entry.purpose,
+        time: entry.created,
+      }))
+    }),
+  )
+
+  app.post('/__demo/force', (request, reply) =>
+    answer(reply, () => {
+      const params = bodyOf(request.headers['content-type'], request.body)
+      const path = readText(params, 'path', { max: 100 }, 'path: expected an action path')
+      if (!ACTION_PATH.test(path))
+        throw new Refusal('path: expected an action path like shop/v1.cart/get_cart')
+      if (params.clear === true) state.forces.delete(path)
+      else state.forces.set(path, forceRule(params))
+      return null
+    }),
+  )
+
+  app.get('/__demo/requests', (request, reply) =>
+    answer(reply, () => {
+      const path = readText(
+        isRecord(request.query) ? request.query : {},
+        'path',
+        { max: 100 },
+        'path: expected a text',
+      )
+      return (state.requests.get(path) ?? []).map((record) => ({
+        ...record,
+        query: [...record.query],
+        body: [...record.body],
+        values: { ...record.values },
+      }))
+    }),
+  )
+}

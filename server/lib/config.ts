@@ -1,0 +1,7 @@
+import { isRecord, type JsonRecord } from './json'
+
+/** A switch of the site configuration (on when it reads as 1), e.g. configSwitch(config, 'members', 'reg_tpasswd'). */
+export function configSwitch(config: JsonRecord, group: string, name: string): boolean {
+  const section = config[group]
+  return isRecord(section) && Number(section[name]) === 1
+}

@@ -1,0 +1,201 @@
+import { seedCarts } from './seed/carts'
+import { seedConfig } from './seed/config'
+import { seedGoods, type Goods, type Product } from './seed/goods'
+import { loadMemberFixtures, type MemberFixture } from './seed/members'
+import { mergeRecords, type JsonRecord } from './lib/json'
+import { hashPassword, type PasswordHash } from './lib/password'
+
+export interface Member {
+  readonly member_id: number
+  username: string
+  nickname: string
+  avatar: string
+  phone: string
+  email: string
+  recomd_code: string
+  /** member_id of the member whose invitation code was given at registration; 0 for none. */
+  inviter_id: number
+  level_id: number
+  /** Cents. */
+  balance: number
+  points: number
+  password: PasswordHash
+  tpassword: PasswordHash | null
+  /** Epoch ms. */
+  readonly created: number
+}
+
+export interface CartLine {
+  readonly cart_id: number
+  readonly member_id: number
+  readonly product_id: number
+  quantity: number
+  /** 1: a buy-now line, kept apart from the cart and not counted in it. */
+  readonly is_buy: 0 | 1
+}
+
+export type CodePurpose = 'register' | 'login' | 'reset'
+
+/** A verification code sent to a phone or an e-mail address, and the ticket that names it. */
+export interface CodeTicket {
+  readonly ticket: string
+  readonly code: string
+  /** The phone number or the lower-case e-mail address. */
+  readonly target: string
+  readonly purpose: CodePurpose
+  /** Epoch ms. */
+  readonly created: number
+  readonly expires: number
+  tries: number
+  used: boolean
+}
+
+/** The ticket a successful reset verification hands out; `forget` takes it once. */
+export interface ResetTicket {
+  readonly member_id: number
+  readonly expires: number
+  used: boolean
+}
+
+/** A forced answer for the next `remaining` requests of one action path (demo control). */
+export interface ForceRule {
+  remaining: number
+  readonly answer: { kind: 'envelope'; envelope: JsonRecord } | { kind: 'raw'; status: number; body: string }
+}
+
+/** What the demo log keeps of a request: field names, and values only for harmless fields. */
+export interface RequestRecord {
+  readonly method: string
+  readonly query: string[]
+  readonly body: string[]
+  readonly values: Record<string, string>
+  readonly token: boolean
+  readonly member_id: number | null
+  readonly time: number
+}
+
+/** What a demo reset may replace in the seed. */
+export interface SeedOverrides {
+  config?: JsonRecord
+  members?: MemberFixture[]
+}
+
+export async function memberFromFixture(
+  fixture: MemberFixture,
+  inviterId: number,
+  now: number,
+): Promise<Member> {
+  return {
+    member_id: fixture.member_id,
+    username: fixture.username,
+    nickname: fixture.nickname,
+    avatar: fixture.avatar,
+    phone: fixture.phone,
+    email: fixture.email,
+    recomd_code: fixture.recomd_code,
+    inviter_id: inviterId,
+    level_id: fixture.level_id,
+    balance: fixture.balance,
+    points: fixture.points,
+    password: await hashPassword(fixture.password),
+    tpassword: fixture.tpassword === '' ? null : await hashPassword(fixture.tpassword),
+    created: now,
+  }
+}
+
+/** The whole in-memory state of the demo mall. Rebuilt from the seed at start and by a demo reset. */
+export class State {
+  config: JsonRecord = {}
+  goods: Goods[] = []
+  members: Member[] = []
+  /** Session token → member_id. */
+  readonly sessions = new Map<string, number>()
+  /** Ticket → code, in the order sent. */
+  readonly codes = new Map<string, CodeTicket>()
+  readonly resets = new Map<string, ResetTicket>()
+  carts: CartLine[] = []
+  readonly forces = new Map<string, ForceRule>()
+  /** Action path → its last requests, newest first. */
+  readonly requests = new Map<string, RequestRecord[]>()
+  private lastCartId = 0
+
+  private constructor(private readonly now: () => number) {}
+
+  static async create(now: () => number, overrides: SeedOverrides = {}): Promise<State> {
+    const state = new State(now)
+    await state.reset(overrides)
+    return state
+  }
+
+  async reset(overrides: SeedOverrides = {}): Promise<void> {
+    const fixtures = overrides.members ?? loadMemberFixtures()
+    const time = this.now()
+    const members = await Promise.all(
+      fixtures.map((fixture) => {
+        const inviter = fixtures.find(
+          (other) => fixture.inviter !== '' && other.recomd_code === fixture.inviter,
+        )
+        return memberFromFixture(fixture, inviter?.member_id ?? 0, time)
+      }),
+    )
+    this.config = mergeRecords(seedConfig(), overrides.config ?? {})
+    this.goods = seedGoods()
+    this.members = members
+    this.sessions.clear()
+    this.codes.clear()
+    this.resets.clear()
+    this.forces.clear()
+    this.requests.clear()
+    this.carts = []
+    this.lastCartId = 0
+    for (const line of seedCarts()) {
+      if (this.memberById(line.member_id) && this.product(line.product_id)) {
+        this.carts.push({ cart_id: this.newCartId(), is_buy: 0, ...line })
+      }
+    }
+  }
+
+  newCartId(): number {
+    this.lastCartId += 1
+    return this.lastCartId
+  }
+
+  newMemberId(): number {
+    return this.members.reduce((max, member) => Math.max(max, member.member_id), 0) + 1
+  }
+
+  memberById(memberId: number): Member | undefined {
+    return this.members.find((member) => member.member_id === memberId)
+  }
+
+  memberByPhone(phone: string): Member | undefined {
+    return phone === '' ? undefined : this.members.find((member) => member.phone === phone)
+  }
+
+  memberByEmail(email: string): Member | undefined {
+    const key = email.toLowerCase()
+    return key === '' ? undefined : this.members.find((member) => member.email === key)
+  }
+
+  /** The member a log-in name means: username, phone number or e-mail address. */
+  memberByLogin(name: string): Member | undefined {
+    if (name === '') return undefined
+    return (
+      this.members.find((member) => member.username === name) ??
+      this.memberByPhone(name) ??
+      this.memberByEmail(name)
+    )
+  }
+
+  memberByRecomd(code: string): Member | undefined {
+    return code === '' ? undefined : this.members.find((member) => member.recomd_code === code)
+  }
+
+  product(productId: number): { goods: Goods; product: Product } | undefined {
+    for (const goods of this.goods) {
+      const product = goods.products.find((item) => item.product_id === productId)
+      if (product) return { goods, product }
+    }
+    return undefined
+  }
+}

@@ -1,0 +1,32 @@
+// Start-up: the stores are built first, then the app-wide components are
+// registered in their fixed order, and the app is started on the page stack.
+
+import { createApp, defineAsyncComponent } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { pages } from './pages'
+import { startApp } from '@/platform/app'
+import { hideStartScreen, watchFrameUnit } from '@/platform/system'
+import { useStore } from '@/store'
+import { useShop } from '@/store/shop'
+import { onHide, onLaunch, onShow } from '@/app/launch'
+import { globals } from '@/app/globals'
+import { globalComponents } from '@/components/global'
+import '@/static/styles.css'
+
+const pinia = createPinia()
+const app = createApp(App)
+app.use(pinia)
+// Both stores take their start values before the app's handlers run.
+useStore(pinia)
+useShop(pinia)
+
+for (const entry of globalComponents) {
+  app.component(entry.name, 'load' in entry ? defineAsyncComponent(entry.load) : entry.component)
+}
+
+watchFrameUnit((width) => {
+  globals.screenWidth = width
+})
+app.mount('#app')
+void startApp({ pages, handlers: { onLaunch, onShow, onHide } }).then(hideStartScreen)

@@ -1,0 +1,77 @@
+// Pictures: choice (a file input), preview and saving (a download in a browser).
+
+import { reactive } from 'vue'
+import { registerFile } from './files'
+import { logCall, testSwitch } from './testing'
+
+export interface ChooseImageOptions {
+  count?: number
+}
+
+/** Resolves with the chosen pictures' local paths, or an empty list when cancelled. */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
+  logCall('chooseImage', { count: options.count ?? 9 })
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (options.count ?? 9) > 1
+    input.style.display = 'none'
+    let settled = false
+    const finish = (paths: string[]): void => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(paths)
+    }
+    input.addEventListener('change', () => {
+      const picked = Array.from(input.files ?? []).slice(0, options.count ?? 9)
+      finish(picked.map((file) => registerFile(file)))
+    })
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const preview = reactive<{ urls: string[]; index: number; open: boolean }>({ urls: [], index: 0, open: false })
+
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const urls = options.urls.filter((u) => typeof u === 'string' && u !== '')
+  if (!urls.length) return
+  logCall('previewImage', { count: urls.length })
+  const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
+  preview.urls = urls
+  preview.index = Math.min(Math.max(at, 0), urls.length - 1)
+  preview.open = true
+}
+
+export function closePreview(): void {
+  preview.open = false
+}
+
+export interface SaveResult {
+  ok: boolean
+  errMsg: string
+}
+
+/** The browser's stand-in for the album: the picture is downloaded. */
+export function saveImageToPhotosAlbum(filePath: string, fileName = 'picture.png'): SaveResult {
+  logCall('saveImageToPhotosAlbum')
+  if (testSwitch('saveAlbum', 'ok') !== 'ok') return { ok: false, errMsg: 'saveImageToPhotosAlbum:fail' }
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = fileName
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return { ok: true, errMsg: 'saveImageToPhotosAlbum:ok' }
+}
+
+/** A drawn canvas as a local picture path. */
+export function canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<string> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(registerFile(blob)) : reject(new Error('canvasToTempFilePath:fail'))), 'image/png')
+  })
+}

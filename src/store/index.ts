@@ -1,0 +1,55 @@
+// The central store: session token, site configuration, member info and the
+// last position. Changed only through its mutations.
+
+import { defineStore } from 'pinia'
+import { getStorageSync } from '@/platform/storage'
+import { isRecord } from '@/common/coerce'
+import { normaliseConfig, type MemberInfo, type SiteConfig } from '@/common/records'
+
+export interface StoreState {
+  utoken: string | false
+  config: SiteConfig | false
+  uinfo: MemberInfo | false
+  lat: number | string
+  lng: number | string
+}
+
+function storedToken(): string | false {
+  const value = getStorageSync('utoken')
+  return typeof value === 'string' && value !== '' ? value : false
+}
+
+function storedConfig(): SiteConfig | false {
+  const value = getStorageSync('config')
+  return isRecord(value) ? normaliseConfig(value) : false
+}
+
+function storedPosition(key: 'lat' | 'lng'): number | string {
+  const value = getStorageSync(key)
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : ''
+}
+
+export const useStore = defineStore('store', {
+  state: (): StoreState => ({
+    utoken: storedToken(),
+    config: storedConfig(),
+    uinfo: false,
+    lat: storedPosition('lat'),
+    lng: storedPosition('lng'),
+  }),
+  actions: {
+    setToken(token: string | false) {
+      this.utoken = token
+    },
+    setConfig(config: SiteConfig | false) {
+      this.config = config
+    },
+    setUserInfo(info: MemberInfo | false) {
+      this.uinfo = info
+    },
+    setLatLng(position: { lat: number | string; lng: number | string }) {
+      this.lat = position.lat
+      this.lng = position.lng
+    },
+  },
+})

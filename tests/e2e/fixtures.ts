@@ -1,0 +1,130 @@
+// Shared end-to-end fixtures: one demo server per worker (with its test
+// controls), a reset before every test, a phone page that fails the test on
+// any uncaught page error, and helpers for the demo controls.
+
+import { resolve } from 'node:path'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
+import { buildApp } from '../../server/app'
+
+export interface DemoServer {
+  url: string
+  app: FastifyInstance
+}
+
+export interface PlatformSwitches {
+  os?: 'android' | 'ios'
+  statusBar?: number
+  network?: 'wifi' | 'none'
+  [name: string]: unknown
+}
+
+export interface Demo {
+  /** Reset the demo state, optionally with a partial fixture. */
+  reset(fixture?: Record<string, unknown>): Promise<void>
+  /** The next `times` replies of an action path. */
+  force(rule: { path: string; times?: number; code?: number; msg?: string; data?: unknown; status?: number; body?: string }): Promise<void>
+  codes(to: string): Promise<Array<{ code: string; purpose: string }>>
+  requests(path: string): Promise<Array<Record<string, unknown>>>
+}
+
+type Fixtures = {
+  demo: Demo
+  switches: PlatformSwitches
+  /** Storage entries (key → JSON value) present before the app starts. */
+  storage: Record<string, unknown>
+  pageErrors: string[]
+}
+
+async function demoPost(api: APIRequestContext, url: string, body: unknown): Promise<void> {
+  const reply = await api.post(url, { data: body })
+  expect(reply.ok(), `${url} answered ${reply.status()}`).toBeTruthy()
+}
+
+export const test = base.extend<Fixtures, { server: DemoServer }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildApp({ demoControls: true, staticDir: resolve('dist') })
+      const url = await app.listen({ port: 0, host: '127.0.0.1' })
+      await use({ url: url + '/', app })
+      await app.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  switches: [{}, { option: true }],
+  storage: [{}, { option: true }],
+  demo: async ({ request, server }, use) => {
+    const demo: Demo = {
+      reset: (fixture) => demoPost(request, server.url + '__demo/reset', fixture ?? {}),
+      force: (rule) => demoPost(request, server.url + '__demo/force', rule),
+      codes: async (to) => {
+        const reply = await request.get(server.url + '__demo/codes?to=' + encodeURIComponent(to))
+        return ((await reply.json()) as { data: Array<{ code: string; purpose: string }> }).data
+      },
+      requests: async (path) => {
+        const reply = await request.get(server.url + '__demo/requests?path=' + encodeURIComponent(path))
+        return ((await reply.json()) as { data: Array<Record<string, unknown>> }).data
+      },
+    }
+    await demo.reset()
+    await use(demo)
+  },
+  // eslint-disable-next-line no-empty-pattern
+  pageErrors: async ({}, use) => use([]),
+  page: async ({ page, switches, storage, pageErrors, demo: _demo }, use) => {
+    page.on('pageerror', (error) => pageErrors.push(String(error)))
+    await page.addInitScript(
+      ({ switches, storage }) => {
+        if (window !== window.top) return
+        ;(window as unknown as { __platformTest: unknown }).__platformTest = { switches, log: [] }
+        if (!sessionStorage.getItem('__seeded')) {
+          sessionStorage.setItem('__seeded', '1')
+          for (const [key, value] of Object.entries(storage)) localStorage.setItem('lq:' + key, JSON.stringify(value))
+        }
+      },
+      { switches, storage },
+    )
+    await use(page)
+    expect(pageErrors, 'uncaught page errors').toEqual([])
+  },
+})
+
+export { expect }
+
+/** Opens an app page by its path, as a link would. */
+export async function openApp(page: Page, path = ''): Promise<void> {
+  await page.goto(path ? '/#' + path : '/')
+}
+
+/** The app's own storage entry, parsed. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('lq:' + k)
+    return raw === null ? undefined : (JSON.parse(raw) as unknown)
+  }, key)
+}
+
+/** The platform calls logged so far, optionally of one operation. */
+export async function platformLog(page: Page, op?: string): Promise<Array<{ op: string; args: unknown[] }>> {
+  return page.evaluate((name) => {
+    const log = (window as unknown as { __platformTest: { log: Array<{ op: string; args: unknown[] }> } }).__platformTest.log
+    return name ? log.filter((c) => c.op === name) : log
+  }, op)
+}
+
+/** The route of every page on the stack, bottom first. */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.locator('.pf-page').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.page ?? ''))
+}
+
+/** The instance number of every page on the stack: a relaunch makes a new one. */
+export async function stackInstances(page: Page): Promise<number[]> {
+  return page.locator('.pf-page').evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.instance)))
+}
+
+/** The app goes to the background and comes back to the front. */
+export async function resumeApp(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __platformTest: { resume: () => void } }).__platformTest.resume())
+}

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+
+const stack = vi.hoisted(() => ({ count: 1, reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })), navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/stack', async (original) => ({
+  ...(await original<typeof import('@/platform/stack')>()),
+  getCurrentPages: () => Array.from({ length: stack.count }, () => ({ route: 'pages/x', data: {}, options: {} })),
+  reLaunch: stack.reLaunch,
+  navigateBack: stack.navigateBack,
+}))
+
+import CuCustom from '@/components/CuCustom.vue'
+import BtPop from '@/components/BtPop.vue'
+import KpToast from '@/components/KpToast.vue'
+import DataList from '@/components/DataList.vue'
+import Empty from '@/components/Empty.vue'
+import TPopup from '@/components/TPopup.vue'
+import RichText from '@/components/RichText.vue'
+import { emit, listenerCount } from '@/platform/events'
+import { webAddress } from '@/common/web-address'
+import { cssUrl, linearGradient } from '@/common/style'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  stack.count = 1
+  stack.reLaunch.mockClear()
+  stack.navigateBack.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('cu-custom', () => {
+  it('turns solid past 45 px of scroll with a title and back again, and stops listening when removed', async () => {
+    const bar = mount(CuCustom, { props: { title: '商品详情', bgColor: 'bg-none' } })
+    const form = () => bar.find('.cu-bar').attributes('data-form')
+    expect(form()).toBe('initial')
+    emit('onPageScroll', 45)
+    await nextTick()
+    expect(form()).toBe('white')
+    emit('onPageScroll', 46)
+    await nextTick()
+    expect([form(), bar.find('.cu-bar').classes()]).toEqual(['black', expect.arrayContaining(['cu-bar--solid'])])
+    expect(document.documentElement.dataset.topBarText).toBe('#000000')
+    emit('onPageScroll', 30)
+    await nextTick()
+    expect(document.documentElement.dataset.topBarText).toBe('#ffffff')
+    bar.unmount()
+    expect(listenerCount('onPageScroll')).toBe(0)
+  })
+
+  it('follows the scrollTop property without a title', async () => {
+    const bar = mount(CuCustom, { props: { scrollTop: 0 } })
+    await bar.setProps({ scrollTop: 80 })
+    expect(bar.find('.cu-bar').attributes('data-form')).toBe('black')
+    expect(listenerCount('onPageScroll')).toBe(0)
+  })
+
+  it('relaunches the entry page from a lone page and goes back otherwise', async () => {
+    const alone = mount(CuCustom, { props: { isBack: true } })
+    expect(alone.emitted('isBack')).toEqual([[false]])
+    await alone.find('.cu-bar-back').trigger('click')
+    expect(stack.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    stack.count = 3
+    const deep = mount(CuCustom, { props: { isBack: 'true' } })
+    await deep.find('.cu-bar-back').trigger('click')
+    expect(stack.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes only checked style values: the picture, then the style object', () => {
+    const bar = mount(CuCustom, {
+      props: { bgImage: 'media/a".png', bgColorString: { backgroundImage: linearGradient(90, '#fff', '#000') } },
+    })
+    const style = bar.find('.cu-bar').attributes('style') ?? ''
+    expect(style).toContain('background-image: linear-gradient(90deg, rgb(255, 255, 255), rgb(0, 0, 0))')
+    expect(mount(CuCustom, { props: { bgColorString: 'background:url(javascript:x)' } }).find('.cu-bar').attributes('style')).not.toContain('javascript')
+  })
+})
+
+describe('style values from the server', () => {
+  it.each([
+    [[90, '#ff0000', '#00ff00'], 'linear-gradient(90deg, #ff0000, #00ff00)'],
+    [['45', 'rgb(1, 2, 3)', 'red'], 'linear-gradient(45deg, rgb(1, 2, 3), red)'],
+    [['x', '#fff', '#000'], undefined],
+    [[90, '#fff', 'red;background:url(x)'], undefined],
+    [[90, '#fff'], undefined],
+  ])('gradient %o is %s', (args, result) => {
+    expect(linearGradient(...(args as [unknown, ...unknown[]]))).toBe(result)
+  })
+
+  it.each([
+    ['media/a.png', 'url("https://mall.test/media/a.png")'],
+    ['/static/images/default-image.png', 'url("/static/images/default-image.png")'],
+    ['javascript:alert(1)', 'url("https://mall.test/javascript:alert(1)")'],
+    ['https://x.example/a") , url(evil', 'url("https://x.example/a\\22 ) , url(evil")'],
+    ['', undefined],
+  ])('picture %s is %s', (path, result) => {
+    expect(cssUrl(path)).toBe(result)
+  })
+})
+
+describe('btPop', () => {
+  it('slides in 50 ms after opening and is removed 300 ms after closing; opening again cancels the removal', async () => {
+    vi.useFakeTimers()
+    const sheet = mount(BtPop, { slots: { content: '<p class="body">x</p>' } })
+    const vm = sheet.vm as unknown as { open: () => Promise<void>; close: () => Promise<void>; isShow: boolean; animation: boolean }
+    await vm.open()
+    expect([vm.isShow, vm.animation]).toEqual([true, false])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(vm.animation).toBe(true)
+    await vm.close()
+    expect(sheet.emitted('closeChange')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(100)
+    await vm.open()
+    await vi.advanceTimersByTimeAsync(400)
+    expect([vm.isShow, vm.animation]).toEqual([true, true])
+  })
+
+  it('has no foot bar or button when isFoot is false', () => {
+    const sheet = mount(BtPop, { props: { isFoot: false, isBtn: true } })
+    ;(sheet.vm as unknown as { isShow: boolean }).isShow = true
+    return nextTick().then(() => expect(sheet.find('.bt-pop-button').exists()).toBe(false))
+  })
+})
+
+describe('kp-toast', () => {
+  it('keeps a given timeout for later calls', async () => {
+    vi.useFakeTimers()
+    const toast = mount(KpToast)
+    const vm = toast.vm as unknown as { show: (o: object) => void; isShow: boolean; content: string }
+    vm.show({ type: 'warn', content: '库存不足', timeout: 1000 })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(vm.isShow).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect([vm.isShow, vm.content]).toEqual([false, ''])
+    vm.show({ content: 'again' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vm.isShow).toBe(false)
+  })
+})
+
+describe('list frame and empty state', () => {
+  it.each([
+    [{ isEmpty: true, empty: '/static/images/empty-4.png' }, true, true, null],
+    [{ isEmpty: false, isLoad: false }, false, false, 'is-loading'],
+    [{ isEmpty: false, isLoad: true }, false, false, 'is-end'],
+  ] as Array<[{ isEmpty: boolean; isLoad?: boolean; empty?: string }, boolean, boolean, string | null]>)('%o', (props, picture, emptyText, mark) => {
+    const list = mount(DataList, { props, slots: { list: '<i class="row"></i>' } })
+    expect(list.find('.empty-picture').exists()).toBe(picture)
+    expect(list.find('.empty-text').exists()).toBe(emptyText)
+    expect(list.find('.row').exists()).toBe(true)
+    const found = list.find('.data-list-mark')
+    expect(found.exists() ? found.classes().find((c) => c.startsWith('is-')) : null).toBe(mark)
+  })
+
+  it('shows only the text without a picture', () => {
+    const empty = mount(Empty, { props: { isEmpty: true } })
+    expect(empty.find('img').exists()).toBe(false)
+    expect(empty.text()).toBe('这里空空如也～')
+  })
+
+  it('tpopup without the cross can only be hidden by its parent', async () => {
+    const popup = mount(TPopup, { props: { show: true, title: '提现规则' } })
+    expect(popup.find('.tpopup-close').exists()).toBe(false)
+    const closable = mount(TPopup, { props: { show: true, close: true } })
+    await closable.find('.tpopup-close').trigger('click')
+    expect(closable.emitted('update:show')).toEqual([[false]])
+  })
+})
+
+describe('rich text and the web view', () => {
+  it('sanitises server HTML and opens links outside', async () => {
+    const rich = mount(RichText, { props: { html: '<p onclick="x()">好茶<img src="a.png" onerror="x()"><script>x()</script><a href="https://e.example/">链接</a></p>' } })
+    await vi.waitFor(() => expect(rich.html()).toContain('好茶'))
+    const html = rich.find('.rich-text').html()
+    expect(html).not.toMatch(/onclick|onerror|<script/)
+    expect(html).toContain('target="_blank"')
+    expect(html).toContain('rel="noopener noreferrer"')
+  })
+
+  it.each([
+    ['https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
+    ['http://www.example.com', 'http://www.example.com/'],
+    ['javascript:alert("http")', ''],
+    ['data:text/html,http', ''],
+    ['shop/detail?x=http', ''],
+    [undefined, ''],
+  ])('the web view loads %o as %o', (stored, loaded) => {
+    expect(webAddress(stored)).toBe(loaded)
+  })
+})
