@@ -104,7 +104,7 @@ test.describe('replies', () => {
   test.describe('with a session', () => {
     test.use({ storage: { utoken: 'stale-token', is_init_app: 1, invite: 'K8', collect: '1,2', config: { state: 0 } } })
 
-    test.fixme('10001 replies together end the session, keep the keep-list and open the log-in page once', async ({ page, demo }) => {
+    test('10001 replies together end the session, keep the keep-list and open the log-in page once', async ({ page, demo }) => {
       await demo.force({ path: CONFIG, code: 10001, msg: '请先登录' })
       await demo.force({ path: UPGRADE, code: 10001, msg: '请先登录' })
       await openApp(page, '/pages/prompt/404')
@@ -161,4 +161,16 @@ test('a reload shows the same page', async ({ page }) => {
   await page.reload()
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/webview'])
   await expect(page).toHaveTitle('浏览')
+})
+
+test('the browser back button goes back one page and the address bar follows the top page', async ({ page }) => {
+  await openApp(page, '/pages/passport/login')
+  await page.getByText('去注册').click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/passport/login', 'pages/passport/reg'])
+  await expect(page).toHaveURL(/#\/pages\/passport\/reg$/)
+  await expect(page).toHaveTitle('注册')
+  await page.goBack()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/passport/login'])
+  await expect(page).toHaveURL(/#\/pages\/passport\/login$/)
+  await expect(page).toHaveTitle('登录')
 })
