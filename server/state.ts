@@ -1,9 +1,13 @@
+import { seedCollects, seedHistory } from './seed/browsing'
 import { seedCarts } from './seed/carts'
 import { seedConfig } from './seed/config'
+import { seedActivities, seedMemberCoupons, type CouponActivity, type MemberCoupon } from './seed/coupons'
 import { seedGoods, type Goods, type Product } from './seed/goods'
+import { seedReviews, type Review } from './seed/reviews'
 import { loadMemberFixtures, type MemberFixture } from './seed/members'
 import { mergeRecords, type JsonRecord } from './lib/json'
 import { hashPassword, type PasswordHash } from './lib/password'
+import { DAY_MS, HOUR_MS } from './lib/time'
 
 export interface Member {
   readonly member_id: number
@@ -32,6 +36,23 @@ export interface CartLine {
   quantity: number
   /** 1: a buy-now line, kept apart from the cart and not counted in it. */
   readonly is_buy: 0 | 1
+}
+
+/** A goods a member keeps as a favourite. */
+export interface Collect {
+  readonly member_id: number
+  readonly goods_id: number
+  /** Epoch ms. */
+  readonly time: number
+}
+
+/** A goods a member has viewed: how often, and when last. */
+export interface HistoryEntry {
+  readonly member_id: number
+  readonly goods_id: number
+  readonly view_count: number
+  /** Epoch ms of the last view. */
+  readonly time: number
 }
 
 export type CodePurpose = 'register' | 'login' | 'reset'
@@ -114,10 +135,19 @@ export class State {
   readonly codes = new Map<string, CodeTicket>()
   readonly resets = new Map<string, ResetTicket>()
   carts: CartLine[] = []
+  reviews: Review[] = []
+  activities: CouponActivity[] = []
+  /** Coupons held by members, in the order received. */
+  coupons: MemberCoupon[] = []
+  /** Favourites, in the order added. */
+  collects: Collect[] = []
+  /** One entry per member and goods, in the order of the last views. */
+  history: HistoryEntry[] = []
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
   private lastCartId = 0
+  private lastCouponId = 0
 
   private constructor(private readonly now: () => number) {}
 
@@ -153,6 +183,52 @@ export class State {
         this.carts.push({ cart_id: this.newCartId(), is_buy: 0, ...line })
       }
     }
+    this.reviews = seedReviews(this.goods, time)
+    this.activities = seedActivities(time)
+    this.coupons = []
+    this.lastCouponId = 0
+    for (const entry of seedMemberCoupons()) {
+      if (!this.memberById(entry.member_id) || !this.activity(entry.act_id)) continue
+      this.coupons.push({
+        coupon_id: this.newCouponId(),
+        member_id: entry.member_id,
+        act_id: entry.act_id,
+        received: time - entry.daysAgo * DAY_MS,
+        used: entry.used,
+      })
+    }
+    const known = (entry: { member_id: number; goods_id: number }) =>
+      this.memberById(entry.member_id) !== undefined && this.goodsById(entry.goods_id) !== undefined
+    this.collects = seedCollects()
+      .filter(known)
+      .map((entry) => ({
+        member_id: entry.member_id,
+        goods_id: entry.goods_id,
+        time: time - entry.hoursAgo * HOUR_MS,
+      }))
+      .sort((a, b) => a.time - b.time)
+    this.history = seedHistory()
+      .filter(known)
+      .map((entry) => ({
+        member_id: entry.member_id,
+        goods_id: entry.goods_id,
+        view_count: entry.view_count,
+        time: time - entry.hoursAgo * HOUR_MS,
+      }))
+      .sort((a, b) => a.time - b.time)
+  }
+
+  newCouponId(): number {
+    this.lastCouponId += 1
+    return this.lastCouponId
+  }
+
+  goodsById(goodsId: number): Goods | undefined {
+    return this.goods.find((goods) => goods.goods_id === goodsId)
+  }
+
+  activity(actId: number): CouponActivity | undefined {
+    return this.activities.find((activity) => activity.act_id === actId)
   }
 
   newCartId(): number {

@@ -1,16 +1,28 @@
 import type { Action, Controller } from '../lib/action'
 import { member } from './member/member'
 import { passport } from './member/passport'
+import { theme } from './pagediy/theme'
 import { cart } from './shop/cart'
+import { collect } from './shop/collect'
 import { config } from './shop/config'
+import { coupon } from './shop/coupon'
+import { evaluation } from './shop/evaluation'
+import { goods } from './shop/goods'
+import { history } from './shop/history'
 import { app } from './upgrade/app'
 
 /** Controllers by "module/v1.controller". Add a controller file here to serve its actions. */
 const controllers: Readonly<Record<string, Controller>> = {
   'member/v1.member': member,
   'member/v1.passport': passport,
+  'pagediy/v1.theme': theme,
   'shop/v1.cart': cart,
+  'shop/v1.collect': collect,
   'shop/v1.config': config,
+  'shop/v1.coupon': coupon,
+  'shop/v1.evaluation': evaluation,
+  'shop/v1.goods': goods,
+  'shop/v1.history': history,
   'upgrade/v1.app': app,
 }
 

@@ -18,6 +18,17 @@ const VALUE_FIELDS = new Set([
   'goods_id',
   'page',
   'keyword',
+  'type',
+  'act_id',
+  'cat_id',
+  'start_price',
+  'end_price',
+  'sort',
+  'order',
+  'status',
+  'is_image',
+  'theme',
+  'system',
 ])
 const KEPT_PER_PATH = 50
 

@@ -1,7 +1,7 @@
 import type { Json, JsonRecord } from './json'
 import { MSG } from './messages'
 
-export const CODE = { ok: 1, fail: 0, login: 10001 } as const
+export const CODE = { ok: 1, fail: 0, login: 10001, collected: 11001 } as const
 
 /** The reply envelope every action answers with (HTTP 200). */
 export type Envelope = { code: number; msg: string; data: Json } & JsonRecord

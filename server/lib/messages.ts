@@ -47,6 +47,24 @@ export const MSG = {
   quantityBad: '购买数量不正确',
   stockShort: '商品库存不足',
   cartUnknown: '购物车商品不存在',
+
+  pageBad: '页码不正确',
+  goodsUnknown: '商品不存在或已下架',
+  catUnknown: '分类不存在',
+  keywordLong: '搜索关键词不能超过50个字',
+  priceBad: '请输入正确的价格区间',
+  sortBad: '排序方式不正确',
+  filterBad: '筛选条件不正确',
+
+  couponUnknown: '优惠券不存在',
+  couponNotStarted: '活动尚未开始，请稍后再来',
+  couponEnded: '活动已结束',
+  couponReceived: '您已经领取过该优惠券',
+  couponGone: '优惠券已被领完',
+
+  collected: '该商品已收藏',
+
+  topicUnknown: '专题不存在',
 } as const
 
 // Success texts (the app shows its own notices on success; these are for completeness).
@@ -60,4 +78,8 @@ export const OK_MSG = {
   added: '加入成功',
   updated: '修改成功',
   deleted: '删除成功',
+  received: '领取成功',
+  collected: '收藏成功',
+  uncollected: '已取消收藏',
+  cleared: '清空成功',
 } as const

@@ -44,7 +44,7 @@ export type SiteConfig = {
 
 const CATEGORIES = [
   '新鲜水果',
-  '时令蔬菜',
+  '粮油蔬菜',
   '休闲零食',
   '茶饮冲调',
   '居家日用',
@@ -122,7 +122,7 @@ export function seedConfig(): SiteConfig {
         name,
         url: `shop/searchs?cat_id=${index + 1}`,
       })),
-      search_keyword: ['苹果', '脐橙', 'T恤', '运动鞋', '蜂蜜', '智能手表'].map((name) => ({ name })),
+      search_keyword: ['苹果', '脐橙', 'T恤', '运动鞋', '蜂蜜', '手表'].map((name) => ({ name })),
     },
     members: {
       face: 'media/brand/face.png',

@@ -49,10 +49,14 @@ describe('demo controls', () => {
   })
 
   it('forces paths that have no handler yet, and drops a rule on clear', async () => {
-    await force({ path: 'shop/v1.goods/get_detail', times: 5, data: { goods_id: 1 } })
-    expect(await call(app, 'shop/v1.goods/get_detail')).toEqual({ code: 1, msg: '', data: { goods_id: 1 } })
-    await force({ path: 'shop/v1.goods/get_detail', clear: true })
-    expect((await app.inject({ method: 'GET', url: '/shop/v1.goods/get_detail' })).statusCode).toBe(404)
+    await force({ path: 'shop/v1.unserved/get_nothing', times: 5, data: { goods_id: 1 } })
+    expect(await call(app, 'shop/v1.unserved/get_nothing')).toEqual({
+      code: 1,
+      msg: '',
+      data: { goods_id: 1 },
+    })
+    await force({ path: 'shop/v1.unserved/get_nothing', clear: true })
+    expect((await app.inject({ method: 'GET', url: '/shop/v1.unserved/get_nothing' })).statusCode).toBe(404)
   })
 
   it.each([
