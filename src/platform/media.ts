@@ -75,3 +75,9 @@ export function canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<string>
     canvas.toBlob((blob) => (blob ? resolve(registerFile(blob)) : reject(new Error('canvasToTempFilePath:fail'))), 'image/png')
   })
 }
+
+/** A QR code of `text` as a picture address (PNG data), `size` px square; loaded only where used. */
+export async function drawQrCode(text: string, size: number): Promise<string> {
+  const { toDataURL } = await import('qrcode')
+  return toDataURL(text, { width: size, margin: 1, errorCorrectionLevel: 'M' })
+}
