@@ -19,6 +19,7 @@ import Empty from '@/components/Empty.vue'
 import TPopup from '@/components/TPopup.vue'
 import RichText from '@/components/RichText.vue'
 import { emit, listenerCount } from '@/platform/events'
+import { PAGE_KEY } from '@/platform/page'
 import { webAddress } from '@/common/web-address'
 import { cssUrl, linearGradient } from '@/common/style'
 
@@ -47,6 +48,15 @@ describe('cu-custom', () => {
     expect(document.documentElement.dataset.topBarText).toBe('#ffffff')
     bar.unmount()
     expect(listenerCount('onPageScroll')).toBe(0)
+  })
+
+  it('on a page hidden under the stack ignores the shown page scrolling', async () => {
+    const hiddenPage = { shown: false, hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [] } }
+    const bar = mount(CuCustom, { props: { title: '商品详情' }, global: { provide: { [PAGE_KEY as symbol]: hiddenPage } } })
+    emit('onPageScroll', 100)
+    await nextTick()
+    expect(bar.find('.cu-bar').attributes('data-form')).toBe('initial')
+    bar.unmount()
   })
 
   it('follows the scrollTop property without a title', async () => {
