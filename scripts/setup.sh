@@ -21,7 +21,7 @@ if [ "${1:-}" = "--browser" ]; then
     if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
       echo "installing chromium and a CJK font (apt-get)"
       apt-get update -qq
-      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei >/dev/null
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei fonts-noto-color-emoji >/dev/null
     else
       [ -z "$browser" ] && echo "The browser tests need Chromium: install Debian's 'chromium' package, or set CHROMIUM_PATH to a Chromium binary." >&2
       [ "$font_ok" = 0 ] && echo "Chinese text needs a CJK font: install 'fonts-wqy-microhei' (or any CJK font)." >&2

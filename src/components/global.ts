@@ -15,4 +15,5 @@ export const globalComponents: GlobalComponent[] = [
   { name: 'cu-custom', component: CuCustom },
   { name: 'kp-toast', component: KpToast },
   { name: 'Foot', component: Foot },
+  { name: 'kp-home', load: () => import('./diy/KpHome.vue') },
 ]

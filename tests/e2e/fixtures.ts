@@ -19,13 +19,33 @@ export interface PlatformSwitches {
   [name: string]: unknown
 }
 
+/** What the demo server noted of one request: field names, harmless values, whether a session came. */
+export interface SentRequest {
+  method: string
+  query: string[]
+  body: string[]
+  values: Record<string, string>
+  token: boolean
+  member_id: number | null
+  time: number
+}
+
 export interface Demo {
   /** Reset the demo state, optionally with a partial fixture. */
   reset(fixture?: Record<string, unknown>): Promise<void>
   /** The next `times` replies of an action path. */
-  force(rule: { path: string; times?: number; code?: number; msg?: string; data?: unknown; status?: number; body?: string }): Promise<void>
+  force(rule: {
+    path: string
+    times?: number
+    code?: number
+    msg?: string
+    data?: unknown
+    extra?: Record<string, unknown>
+    status?: number
+    body?: string
+  }): Promise<void>
   codes(to: string): Promise<Array<{ code: string; purpose: string }>>
-  requests(path: string): Promise<Array<Record<string, unknown>>>
+  requests(path: string): Promise<SentRequest[]>
 }
 
 type Fixtures = {
@@ -65,7 +85,7 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
       },
       requests: async (path) => {
         const reply = await request.get(server.url + '__demo/requests?path=' + encodeURIComponent(path))
-        return ((await reply.json()) as { data: Array<Record<string, unknown>> }).data
+        return ((await reply.json()) as { data: SentRequest[] }).data
       },
     }
     await demo.reset()

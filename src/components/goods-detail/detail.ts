@@ -1,0 +1,128 @@
+// What the goods page shows of its records, read safely: the figures row,
+// coupon activities, services and review records.
+
+import { asArray, asNumber, asRecord, asRecords, asText, enumName, enumValue } from '@/common/coerce'
+import { formatMoney, plainMoney } from '@/common/money'
+
+/** "销量：" figure: "999+" below 1. */
+export function salesFigure(saleCount: unknown): string {
+  return asNumber(saleCount) < 1 ? '999+' : asText(saleCount)
+}
+
+/** The freight figure after "运费：", "" while none is known (or for a value with no meaning). */
+export function freightFigure(fare: unknown): string {
+  if (fare === undefined || fare === null || fare === '') return ''
+  const value = asNumber(fare, NaN)
+  if (!Number.isFinite(value)) return ''
+  if (value > 0) return formatMoney(fare)
+  if (value === 0) return '免运费'
+  if (value === -1) return '无货'
+  return ''
+}
+
+export interface CouponActivity {
+  act_id: string
+  title: string
+  coupon_price: string
+  is_sill: number
+  order_limit: string
+  use_type: number
+  use_name: string
+  is_use_time: number
+  start: string
+  end: string
+  is_receive: number
+}
+
+export function normaliseCoupon(raw: unknown): CouponActivity {
+  const record = asRecord(raw)
+  return {
+    act_id: asText(record.act_id),
+    title: asText(record.title),
+    coupon_price: asText(record.coupon_price),
+    is_sill: asNumber(record.is_sill),
+    order_limit: asText(record.order_limit),
+    use_type: enumValue(record.use_type),
+    use_name: enumName(record.use_type),
+    is_use_time: asNumber(record.is_use_time),
+    start: asText(asRecord(record.start_time).date),
+    end: asText(asRecord(record.end_time).date),
+    is_receive: asNumber(record.is_receive),
+  }
+}
+
+const hasSill = (c: CouponActivity): boolean => c.is_sill === 1 && asNumber(c.order_limit) > 0
+
+/** The small tag of the coupon row: "满99减5" or "无门槛立减5". */
+export function couponTag(c: CouponActivity): string {
+  return hasSill(c)
+    ? '满' + plainMoney(c.order_limit) + '减' + plainMoney(c.coupon_price)
+    : '无门槛立减' + plainMoney(c.coupon_price)
+}
+
+/** The condition under a ticket's amount: "满99可用" or "无门槛券". */
+export function couponCondition(c: CouponActivity): string {
+  return hasSill(c) ? '满' + plainMoney(c.order_limit) + '可用' : '无门槛券'
+}
+
+export function couponValidity(c: CouponActivity): string {
+  return c.is_use_time === 1 ? '永久有效' : c.start + ' - ' + c.end
+}
+
+export interface Service {
+  name: string
+  context: string
+}
+
+export function normaliseServices(raw: unknown): Service[] {
+  return asRecords(raw).map((s) => ({ name: asText(s.name), context: asText(s.context) }))
+}
+
+export function serviceText(services: Service[]): string {
+  return services.map((s) => s.name).join('\u30fb')
+}
+
+export interface Review {
+  avatar: string
+  nickname: string
+  stars: number
+  time: string
+  specs: string[]
+  content: string
+  pictures: string[]
+  reply: string
+}
+
+export function normaliseReview(raw: unknown): Review {
+  const record = asRecord(raw)
+  return {
+    avatar: asText(record.avatar),
+    nickname: asText(record.nickname),
+    stars: wholeStars(record.goods_score),
+    time: asText(asRecord(record.create_time).text),
+    specs: asRecords(record.spec_value).map((s) => asText(s.value)),
+    content: asText(record.content),
+    pictures: asRecords(record.el_image).map((p) => asText(p.source)).filter((s) => s !== ''),
+    reply: asText(record.reply_explain),
+  }
+}
+
+/** Filled stars: the whole part of a score, 0 to 5. */
+export function wholeStars(score: unknown): number {
+  return Math.min(5, Math.max(0, Math.trunc(asNumber(score))))
+}
+
+/** The album's picture paths; the goods picture stands in when the album is empty. */
+export function albumPictures(goods: unknown): string[] {
+  const record = asRecord(goods)
+  const album = asRecords(record.goods_album).map((p) => asText(p.source)).filter((s) => s !== '')
+  if (album.length) return album
+  const main = asText(record.goods_image)
+  return main ? [main] : []
+}
+
+/** The specification row: its label and its text. */
+export function specRow(groupNames: unknown, reported: string[]): { label: '已选' | '选择'; text: string } {
+  if (reported.length) return { label: '已选', text: reported.join('、') }
+  return { label: '选择', text: asArray(groupNames).map((n) => asText(n)).join('、') }
+}
