@@ -259,7 +259,8 @@ function homePage(): DesignedPage {
           ...gradient('#fff7e8', '#fff1e6'),
           padding: 4,
           color: '#f37b1d',
-          link: 'shop/receive_coupon',
+          // An outside activity page: it opens in the app's web view.
+          link: 'https://www.example.com/activity/spring',
         },
         [],
         '五一好物节火热进行中：全场满199减30，银卡及以上会员再享95折，新人更有5元无门槛券等你来领！',

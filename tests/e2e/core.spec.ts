@@ -174,3 +174,44 @@ test('the browser back button goes back one page and the address bar follows the
   await expect(page).toHaveURL(/#\/pages\/passport\/login$/)
   await expect(page).toHaveTitle('登录')
 })
+
+test.describe('links and the navigation bar', () => {
+  test('a server link with "http" opens the web view with that address', async ({ page, context }) => {
+    await context.route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>春季活动</h1>' }),
+    )
+    await openApp(page)
+    await page.locator('.diy-notice-panel').first().click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/index/webview'])
+    expect(await stored(page, 'webview_open_url')).toBe('https://www.example.com/activity/spring')
+    await expect(page.locator('iframe.webview-frame')).toHaveAttribute('src', 'https://www.example.com/activity/spring')
+    await expect(page.frameLocator('iframe.webview-frame').getByText('春季活动')).toBeVisible()
+  })
+
+  test('back on a page opened alone relaunches the entry page', async ({ page }) => {
+    await openApp(page, '/pages/member/terms_of_service')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/member/terms_of_service'])
+    await page.locator('.cu-bar-back').click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('a bar with a title turns solid past 45 px of scroll', async ({ page }) => {
+    await openApp(page, '/pages/shop/detail?goods_id=3')
+    const bar = page.locator('.pf-page[data-page="pages/shop/detail"] .cu-bar')
+    await expect(page.getByText('精梳纯棉圆领短袖T恤').first()).toBeVisible()
+    const scrollTo = (y: number) =>
+      page.locator('.pf-page[data-page="pages/shop/detail"]').evaluate((el, top) => {
+        el.scrollTop = top
+        el.dispatchEvent(new Event('scroll'))
+      }, y)
+    await scrollTo(45)
+    await expect(bar).toHaveAttribute('data-form', 'white')
+    await scrollTo(46)
+    await expect(bar).toHaveAttribute('data-form', 'black')
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff')
+    await scrollTo(30)
+    await expect(bar).toHaveAttribute('data-form', 'white')
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000')
+  })
+})
