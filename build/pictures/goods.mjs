@@ -1,6 +1,7 @@
 // Product pictures for the demo shop: each product is drawn flat-with-shading
 // on a soft studio backdrop with a floor shadow.
 import { Pic, g, rect, circle, ellipse, path, line, poly, light, dark } from './lib/svg.mjs'
+import { birdMark } from './icons.mjs'
 
 // --- shared pieces -------------------------------------------------------
 
@@ -603,6 +604,8 @@ product(
     { honey: '#f0a020', lid: '#b07a3c', cloth: '#e54d42', bg: ['#fff3dc', '#f6ddb0'] },
     { honey: '#f5c64a', lid: '#8a5a2c', cloth: '#4f8a4b', bg: ['#fbf6dc', '#eee5b8'] },
     { honey: '#d9791c', lid: '#6b4a2a', cloth: '#2b5fa8', bg: ['#f8ecdd', '#ecd7bf'] },
+    { honey: '#eaa62e', lid: '#c4a57a', cloth: '#8c5fc0', bg: ['#f7eef6', '#e8d8e8'] },
+    { honey: '#f3b94a', lid: '#3d2c22', cloth: '#2f8f83', bg: ['#e9f4f0', '#d2e6df'] },
   ],
   (p, v) => {
     const check = p.def(
@@ -797,6 +800,8 @@ product(
     { mug: '#f3f1ee', drink: '#6f4327', accent: '#e54d42', bg: ['#fbece6', '#f1d7cc'] },
     { mug: '#f08c7a', drink: '#5b3520', accent: '#ffffff', bg: ['#fdeee8', '#f5d6cc'] },
     { mug: '#9bbfa5', drink: '#7a5236', accent: '#f4f1e8', bg: ['#ebf3ed', '#d4e5d9'] },
+    { mug: '#34507a', drink: '#6f4327', accent: '#f2c46b', bg: ['#eaeef6', '#d2dbea'] },
+    { mug: '#f2c14e', drink: '#5b3520', accent: '#ffffff', bg: ['#fdf5dc', '#f2e3b4'] },
   ],
   (p, v) => {
     const steam = [250, 290, 330].map((x, i) =>
@@ -1175,6 +1180,8 @@ product(
     { case: '#2b2b30', strap: '#e86a5b', bg: ['#fdeeea', '#f4d8d0'] },
     { case: '#c8c8cc', strap: '#3f6e8c', bg: ['#ebf1f6', '#d4e0ea'] },
     { case: '#d9b98c', strap: '#f1ece4', bg: ['#f6f0e6', '#e7ddcc'] },
+    { case: '#474c60', strap: '#8e7cf0', bg: ['#efecfb', '#dcd6f3'] },
+    { case: '#eeeef0', strap: '#ff9f43', bg: ['#fdf0e4', '#f4dcc4'] },
   ],
   (p, v) => {
     const holes = [0, 1, 2, 3, 4].map((i) => circle(300, 410 + i * 14, 3.5, { fill: dark(v.strap, 0.35) }))
@@ -1362,6 +1369,8 @@ product(
     { shirt: '#4a7bd0', print: '#ffffff', bg: ['#ebf1fa', '#d3dfef'] },
     { shirt: '#f4f2ee', print: '#e54d42', bg: ['#f6f1ec', '#e6ddd4'] },
     { shirt: '#e8a23a', print: '#fff6e0', bg: ['#fdf3e2', '#f2dfbf'] },
+    { shirt: '#d9544d', print: '#fff3ea', bg: ['#fcebe8', '#f2d3ce'] },
+    { shirt: '#8fb39a', print: '#ffffff', bg: ['#edf4ee', '#d6e6da'] },
   ],
   (p, v) => [
     floorShadow(p, 300, 478, 200, 0.8),
@@ -1458,6 +1467,8 @@ product(
     { upper: '#f4f4f4', panel: '#e54d42', lace: '#4a4a4a', sole: '#ffffff', bg: ['#fbecea', '#f0d4d0'] },
     { upper: '#2f3b4c', panel: '#7fd1c8', lace: '#ffffff', sole: '#f1f1f1', bg: ['#e9eff2', '#d1dce2'] },
     { upper: '#f2d24a', panel: '#3a3a3a', lace: '#3a3a3a', sole: '#fafafa', bg: ['#fbf6de', '#eee6bb'] },
+    { upper: '#3a7bd5', panel: '#ff8a3d', lace: '#ffffff', sole: '#f4f4f4', bg: ['#e8f0fa', '#cfdcef'] },
+    { upper: '#8a94a6', panel: '#c6f432', lace: '#2b2f36', sole: '#f4f4f4', bg: ['#eef1f4', '#d8dde4'] },
   ],
   (p, v) => {
     const upper =
@@ -1755,18 +1766,143 @@ product(
   },
 )
 
+// Drawn only for chosen goods: kept out of `products` so the rotation of the
+// other pictures through the product list stays as it is.
+const extras = []
+
+extras.push({
+  name: 'gift-card',
+  // large smooth gradients: less error diffusion keeps the close view in budget
+  png: { dither: 0.2 },
+  variants: [
+    {
+      card: ['#f9c3b3', '#ec8474', '#c94a5c'],
+      back: ['#3a3346', '#241f2e'],
+      mark: '#fff8f0',
+      cut: '#d9626a',
+      gold: '#f3d08a',
+      bg: ['#fdeeea', '#f3d6cf'],
+    },
+    {
+      card: ['#a9bdf5', '#6a72dc', '#3b3190'],
+      back: ['#f6ead6', '#e2cfae'],
+      mark: '#f4f5ff',
+      cut: '#5a5fcc',
+      gold: '#e9dcb0',
+      bg: ['#eceefa', '#d5d9f0'],
+    },
+  ],
+  draw: (p, v) => {
+    const W = 360
+    const H = 228
+    const outline = rect(-W / 2, -H / 2, W, H, 22)
+    const waves = []
+    for (let k = 0; k < 7; k++) {
+      const pts = []
+      for (let x = -200; x <= 200; x += 10) {
+        const y = -70 + k * 22 + Math.sin(x / 46 + k * 0.5) * 12
+        pts.push(`${x} ${y.toFixed(1)}`)
+      }
+      waves.push(path(`M${pts.join('L')}`, { stroke: '#fff', strokeWidth: 1.2, fill: 'none', opacity: 0.16 }))
+    }
+    // a laurel under the emblem ring: two curved stems with leaves pointing up them
+    const wreath = []
+    for (const side of [-1, 1]) {
+      const at = (deg) => {
+        const a = (deg * Math.PI) / 180
+        return [+(92 + Math.cos(a) * 62).toFixed(1), +(-14 + Math.sin(a) * 62).toFixed(1)]
+      }
+      const [x0, y0] = at(90 - side * 8)
+      const [x1, y1] = at(90 - side * 112)
+      wreath.push(
+        path(`M${x0} ${y0}A62 62 0 0 ${side > 0 ? 0 : 1} ${x1} ${y1}`, {
+          stroke: v.gold,
+          strokeWidth: 2,
+          fill: 'none',
+          strokeLinecap: 'round',
+        }),
+      )
+      for (let i = 0; i < 5; i++) {
+        const deg = 90 - side * (16 + i * 22)
+        const [x, y] = at(deg)
+        const up = deg - side * 90
+        const len = 19 - i * 1.5
+        wreath.push(
+          leaf(x, y, len, up - side * 34, v.gold, false),
+          leaf(x, y, len * 0.85, up + side * 30, v.gold, false),
+        )
+      }
+    }
+    const dots = []
+    for (let grp = 0; grp < 4; grp++)
+      for (let d = 0; d < 4; d++)
+        dots.push(circle(-146 + grp * 46 + d * 9, 64, 3, { fill: '#fff', opacity: 0.75 }))
+    const chip = g(
+      {},
+      rect(-148, -62, 50, 38, 8, {
+        fill: p.lin([light(v.gold, 0.35), v.gold, dark(v.gold, 0.18)], 0, 0, 1, 1),
+      }),
+      path('M-148 -49L-132 -49L-128 -43L-128 -24M-98 -49L-114 -49L-118 -43L-118 -24M-148 -37L-98 -37', {
+        stroke: dark(v.gold, 0.3),
+        strokeWidth: 1.4,
+        fill: 'none',
+        opacity: 0.7,
+      }),
+    )
+    const front = p.clip(outline)
+    return [
+      floorShadow(p, 300, 478, 200, 0.9),
+      g(
+        { transform: 'translate(272 262) rotate(-16)' },
+        rect(-W / 2, -H / 2, W, H, 22, { fill: p.lin(v.back, 0, 0, 1, 1) }),
+        rect(-W / 2 + 10, -H / 2 + 10, W - 20, H - 20, 16, {
+          fill: 'none',
+          stroke: v.gold,
+          strokeWidth: 1.5,
+          opacity: 0.55,
+        }),
+        g({ transform: 'translate(-150 -100) scale(0.7)', opacity: 0.5 }, birdMark(v.gold, v.back[1])),
+      ),
+      g(
+        { transform: 'translate(318 336) rotate(-5)', filter: p.shadow(14, 12, '#000', 0.22) },
+        g(
+          { clipPath: front },
+          rect(-W / 2, -H / 2, W, H, 22, { fill: p.lin(v.card, 0, 0, 1, 1) }),
+          circle(150, -130, 150, { fill: '#fff', opacity: 0.1 }),
+          circle(-170, 130, 110, { fill: '#fff', opacity: 0.08 }),
+          waves,
+          path(`M-40 -${H}L40 -${H}L-60 ${H}L-140 ${H}Z`, { fill: '#fff', opacity: 0.1 }),
+          path(`M${-W / 2} ${-H / 2 + 1}L${W / 2} ${-H / 2 + 1}`, {
+            stroke: '#fff',
+            strokeWidth: 3,
+            opacity: 0.4,
+          }),
+        ),
+        rect(-W / 2, -H / 2, W, H, 22, { fill: 'none', stroke: '#fff', strokeWidth: 1.5, opacity: 0.35 }),
+        chip,
+        circle(92, -14, 50, { fill: '#fff', opacity: 0.12 }),
+        circle(92, -14, 50, { fill: 'none', stroke: v.gold, strokeWidth: 2.5 }),
+        wreath,
+        g({ transform: 'translate(48 -58) scale(0.86)' }, birdMark(v.mark, v.cut)),
+        dots,
+      ),
+    ]
+  },
+})
+
 // --- output --------------------------------------------------------------
+
+const byName = (name) => products.find((x) => x.name === name) ?? extras.find((x) => x.name === name)
 
 /** Draws one product (600×600 design space) into another picture. */
 export function drawProduct(p, name, variant = 0) {
-  const item = products.find((x) => x.name === name)
+  const item = byName(name)
   if (!item) throw new Error(`unknown product ${name}`)
   return g({}, item.draw(p, item.variants[variant % item.variants.length]))
 }
 
 /** A product picture; `view` 'close' zooms in for an album angle. */
-export function productSvg(index, variant, { view = 'front', seed } = {}) {
-  const item = products[index % products.length]
+function itemSvg(item, variant, { view = 'front', seed } = {}) {
   const v = item.variants[variant % item.variants.length]
   const p = new Pic(600, 600, `${item.name}:${seed ?? variant}`)
   const body = item.draw(p, v)
@@ -1778,39 +1914,43 @@ export function productSvg(index, variant, { view = 'front', seed } = {}) {
   return p.svg(backdrop, inner)
 }
 
+// Goods whose catalogue entry names a particular product: the drawing, the
+// colour of the main picture and the colour of the third album view.
+const chosen = {
+  3: ['t-shirt', 3, 4],
+  4: ['sneaker', 3, 4],
+  5: ['honey-jar', 3, 4],
+  6: ['gift-card', 0, 1],
+  7: ['mug', 3, 4],
+  8: ['smart-watch', 3, 4],
+}
+
 // lighter error diffusion keeps the studio gradients smooth at half the bytes
 const GOODS_PNG = { dither: 0.5, limit: 60 * 1024 }
 
 export function goodsJobs(root) {
-  const jobs = []
   const n = products.length
+  const job = (file, item, variant, options) => ({
+    file: `${root}/goods/${file}`,
+    w: 600,
+    h: 600,
+    svg: itemSvg(item, variant, options),
+    ...GOODS_PNG,
+    ...item.png,
+  })
+  const jobs = []
   for (let i = 1; i <= 64; i++) {
-    const index = (i - 1) % n
-    const variant = i <= n ? 0 : 1
-    jobs.push({
-      file: `${root}/goods/g-${String(i).padStart(2, '0')}.png`,
-      w: 600,
-      h: 600,
-      svg: productSvg(index, variant),
-      ...GOODS_PNG,
-    })
+    const pick = chosen[i]
+    const item = pick ? byName(pick[0]) : products[(i - 1) % n]
+    const variant = pick ? pick[1] : i <= n ? 0 : 1
+    jobs.push(job(`g-${String(i).padStart(2, '0')}.png`, item, variant))
   }
   for (let i = 1; i <= 12; i++) {
     const id = String(i).padStart(2, '0')
-    jobs.push({
-      file: `${root}/goods/album/g-${id}-2.png`,
-      w: 600,
-      h: 600,
-      svg: productSvg(i - 1, 0, { view: 'close' }),
-      ...GOODS_PNG,
-    })
-    jobs.push({
-      file: `${root}/goods/album/g-${id}-3.png`,
-      w: 600,
-      h: 600,
-      svg: productSvg(i - 1, 2),
-      ...GOODS_PNG,
-    })
+    const pick = chosen[i]
+    const [item, main, other] = pick ? [byName(pick[0]), pick[1], pick[2]] : [products[i - 1], 0, 2]
+    jobs.push(job(`album/g-${id}-2.png`, item, main, { view: 'close' }))
+    jobs.push(job(`album/g-${id}-3.png`, item, other))
   }
   return jobs
 }
