@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import { findAction } from './api'
 import { recordRequest } from './demo/log'
@@ -69,6 +70,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
   })
+
+  // Replies and app files go compressed to clients that accept it (pictures are already).
+  await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] })
 
   // Set before any route: a route keeps the handlers that held when it was added.
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(MSG.notFound)))
@@ -172,6 +176,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       prefix: '/',
       index: ['index.html'],
       decorateReply: false,
+      // Built files carry a content hash in their names: they never change.
+      setHeaders: (response, path) => {
+        if (/[\\/]assets[\\/]/.test(path)) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+        else response.setHeader('Cache-Control', 'no-cache')
+      },
     })
   }
 

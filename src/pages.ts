@@ -4,13 +4,14 @@
 // unknown path.
 
 import type { PageRoute } from '@/platform/stack'
+// The entry page comes with the app's first script: it is drawn at every start.
+import EntryPage from './pages/index/index.vue'
 
-/** The page components, found by their path under pages/. */
-const built = import.meta.glob<{ default: object }>('./pages/**/*.vue')
+/** The other page components, found by their path under pages/, each its own chunk. */
+const built = import.meta.glob<{ default: object }>(['./pages/**/*.vue', '!./pages/index/index.vue'])
 
 function row(path: string, title: string, quit = false): PageRoute & { quit: boolean } {
-  const file = `./${path}.vue`
-  const load = built[file]
+  const load = quit ? async () => EntryPage : built[`./${path}.vue`]
   return { path, title, quit, load }
 }
 

@@ -1,11 +1,12 @@
-// The app-wide components, in their registration order. Tab components load
-// lazily so the entry page carries only the tab it draws; a name whose
-// component is not built yet is left out.
+// The app-wide components, in their registration order. The home tab comes with
+// the entry page, which draws it at every start; other tabs load lazily; a name
+// whose component is not built yet is left out.
 
 import type { Component } from 'vue'
 import CuCustom from './CuCustom.vue'
 import KpToast from './KpToast.vue'
 import Foot from './Foot.vue'
+import KpHome from './diy/KpHome.vue'
 
 export type GlobalComponent =
   | { name: string; component: Component }
@@ -15,5 +16,5 @@ export const globalComponents: GlobalComponent[] = [
   { name: 'cu-custom', component: CuCustom },
   { name: 'kp-toast', component: KpToast },
   { name: 'Foot', component: Foot },
-  { name: 'kp-home', load: () => import('./diy/KpHome.vue') },
+  { name: 'kp-home', component: KpHome },
 ]
