@@ -1,20 +1,10 @@
 // Boots the page stack on the passport pages, with stand-ins for the pages
 // they hand over to, so a test drives them as a member would.
 
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
-import { vi } from 'vitest'
-import PageHost from '@/platform/PageHost.vue'
-import { configurePages, getCurrentPages, resetStackForTests, settled, startStack, type PageRoute } from '@/platform/stack'
-import { modals, notice } from '@/platform/ui'
-import { resetRequestStateForTests } from '@/common/request'
-import { fakeHistory } from '../../fixtures/fake-history'
-
-const standIn = (path: string): PageRoute => ({
-  path,
-  title: path,
-  load: async () => defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, path) }),
-})
+import { type DOMWrapper } from '@vue/test-utils'
+import { type PageRoute } from '@/platform/stack'
+import { bootPages, flush, routes, screen, shutdown, standIn } from '../../fixtures/app-harness'
+export { flush, routes, screen, shutdown }
 
 export const pageTable: PageRoute[] = [
   standIn('pages/index/index'),
@@ -26,41 +16,9 @@ export const pageTable: PageRoute[] = [
   { path: 'pages/member/privacy', title: '隐私协议', load: () => import('@/pages/member/privacy.vue') },
 ]
 
-let host: VueWrapper | null = null
-
-/** Lets navigations, page loads and replies settle without moving the clock. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await settled()
-    await nextTick()
-    await vi.advanceTimersByTimeAsync(0)
-  }
-}
-
 /** Starts the app on `start` (the address a link would open). */
 export async function boot(start: string): Promise<void> {
-  resetStackForTests()
-  resetRequestStateForTests()
-  modals.splice(0)
-  notice.kind = null
-  configurePages(pageTable)
-  host = mount(PageHost, { attachTo: document.body })
-  await startStack(fakeHistory(start).adapter)
-  await flush()
-}
-
-export function shutdown(): void {
-  host?.unmount()
-  host = null
-}
-
-export const routes = (): string[] => getCurrentPages().map((p) => p.fullPath)
-
-/** The shown page. */
-export function screen(): Omit<DOMWrapper<Element>, 'exists'> {
-  if (!host) throw new Error('not booted')
-  const pages = getCurrentPages()
-  return host.get(`.pf-page[data-instance="${pages[pages.length - 1].id}"]`)
+  await bootPages(pageTable, start)
 }
 
 export function input(placeholder: string): DOMWrapper<HTMLInputElement> {
