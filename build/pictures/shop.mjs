@@ -570,6 +570,73 @@ function pictureWide(i) {
   )
 }
 
+// Tall tiles: a stacked composition on one floor glow, the upper part left airy.
+function fruitTall() {
+  const p = new Pic(375, 750, 'picture-tall-0')
+  return p.svg(
+    rect(0, 0, 375, 750, 0, { fill: p.lin(['#d4fc79', '#96e6a1'], 0, 0, 1, 1) }),
+    softCircles(p, 375, 750, 6, 0.18),
+    sparkles(p, 375, 300, 7),
+    scatterLeaves(p, 375, 300, 5, '#fff'),
+    circle(188, 470, 168, { fill: '#fff', opacity: 0.28 }),
+    ellipse(188, 664, 168, 28, { fill: '#fff', opacity: 0.5 }),
+    // the lower crate's fruit is cut away under a lid, so the upper crate stands on it
+    g({ clipPath: p.clip(rect(0, 524, 375, 226)) }, placed(p, 'apple-box', 0, 176, 552, 0.72)),
+    poly(
+      [
+        [79, 524],
+        [273, 524],
+        [291, 552],
+        [61, 552],
+      ],
+      { fill: p.lin([light('#c89560', 0.18), '#c89560']) },
+    ),
+    rect(61, 550, 230, 6, 2, { fill: light('#c89560', 0.3) }),
+    placed(p, 'apple-box', 1, 176, 464, 0.68),
+    placed(p, 'citrus', 0, 82, 606, 0.34),
+    placed(p, 'grapes', 1, 292, 592, 0.44),
+  )
+}
+
+function homeTall() {
+  const p = new Pic(375, 750, 'picture-tall-1')
+  return p.svg(
+    rect(0, 0, 375, 750, 0, { fill: p.lin(['#ffecd2', '#fcb69f'], 0, 0, 1, 1) }),
+    softCircles(p, 375, 750, 6, 0.18),
+    sparkles(p, 375, 200, 6),
+    circle(188, 470, 168, { fill: '#fff', opacity: 0.28 }),
+    // a wall shelf for the lamp
+    rect(24, 356, 200, 16, 8, { fill: '#fff', opacity: 0.9, filter: p.shadow(8, 6, '#a0522d', 0.2) }),
+    rect(30, 368, 188, 6, 3, { fill: dark('#fcb69f', 0.08), opacity: 0.5 }),
+    placed(p, 'desk-lamp', 2, 150, 268, 0.62),
+    // the lamp's light falling on the towels and pillow below
+    poly(
+      [
+        [196, 266],
+        [274, 226],
+        [372, 640],
+        [118, 640],
+      ],
+      {
+        fill: p.lin([
+          [0, '#fff3c4', 0.75],
+          [1, '#fff3c4', 0],
+        ]),
+        filter: p.blur(10),
+      },
+    ),
+    ellipse(188, 664, 168, 28, { fill: '#fff', opacity: 0.5 }),
+    placed(p, 'pillow', 0, 150, 566, 0.58),
+    placed(p, 'towel-set', 0, 252, 596, 0.48),
+    ellipse(230, 560, 110, 70, {
+      fill: p.rad([
+        [0, '#fff3c4', 0.35],
+        [1, '#fff3c4', 0],
+      ]),
+    }),
+  )
+}
+
 function videoCover() {
   const p = new Pic(750, 420, 'video-cover')
   const grain = []
@@ -738,6 +805,8 @@ export function shopJobs(root, { cjk = true } = {}) {
   jobs.push(job('topic/coupon-bg.png', 340, 150, couponBg(), { transparent: true, colors: 128 }))
   for (let i = 0; i < 4; i++) jobs.push(job(`topic/picture-${i + 1}.png`, 375, 375, pictureTile(i)))
   for (let i = 0; i < 2; i++) jobs.push(job(`topic/picture-wide-${i + 1}.png`, 750, 250, pictureWide(i)))
+  jobs.push(job('topic/picture-tall-1.png', 375, 750, fruitTall(), { dither: 0.5 }))
+  jobs.push(job('topic/picture-tall-2.png', 375, 750, homeTall(), { dither: 0.5 }))
   jobs.push(job('topic/video-cover.png', 750, 420, videoCover()))
   jobs.push(job('share/poster-bg.png', 600, 900, posterBg(), { colors: 96, ordered: 14 }))
   return jobs

@@ -286,7 +286,7 @@ function homePage(): DesignedPage {
       coupons({}),
       title({ title: '限时特惠', sub_title: '每日精选 限量抢购', link: 'shop/searchs?cat_id=1' }),
       images(5, [
-        picture('media/topic/picture-1.png', 'shop/detail?goods_id=35'),
+        picture('media/topic/picture-tall-1.png', 'shop/detail?goods_id=35'),
         picture('media/topic/picture-2.png', 'shop/detail?goods_id=21'),
         picture('media/topic/picture-3.png', 'shop/detail?goods_id=10'),
       ]),
@@ -379,7 +379,7 @@ function springPage(): DesignedPage {
       images(6, [
         picture('media/topic/picture-1.png', 'shop/detail?goods_id=33'),
         picture('media/topic/picture-2.png', 'shop/detail?goods_id=34'),
-        picture('media/topic/picture-3.png', 'shop/detail?goods_id=35'),
+        picture('media/topic/picture-tall-2.png', 'shop/detail?goods_id=35'),
       ]),
       block(
         'nav',
@@ -583,7 +583,8 @@ function digitalPage(): DesignedPage {
       ),
       block(
         'text',
-        { margin_lr: 12, margin_top: 10, bg_fill: 2, ...gradient('#24284a', '#24284a'), padding: 12 },
+        // A light panel: the text itself is dark.
+        { margin_lr: 12, margin_top: 10, bg_fill: 2, ...gradient('#f4f5ff', '#eef0ff'), padding: 12 },
         [],
         DIGITAL_TEXT,
       ),
