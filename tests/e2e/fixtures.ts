@@ -2,6 +2,7 @@
 // controls), a reset before every test, a phone page that fails the test on
 // any uncaught page error, and helpers for the demo controls.
 
+import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
@@ -147,4 +148,32 @@ export async function stackInstances(page: Page): Promise<number[]> {
 /** The app goes to the background and comes back to the front. */
 export async function resumeApp(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __platformTest: { resume: () => void } }).__platformTest.resume())
+}
+
+export interface SeedMember {
+  username: string
+  password: string
+  phone: string
+  email?: string
+}
+
+/** The demo server's seed members, with their passwords, from its fixture file. */
+export const seedMembers = JSON.parse(readFileSync(resolve('server/seed/members.json'), 'utf8')) as SeedMember[]
+
+export function seedMember(username: string): SeedMember {
+  const member = seedMembers.find((m) => m.username === username)
+  if (!member) throw new Error(`no seed member ${username}`)
+  return member
+}
+
+/** Logs a seed member in through the API and starts the app with that session. */
+export async function logInByApi(page: Page, member: SeedMember = seedMembers[0]): Promise<string> {
+  const reply = await page.request.post('member/v1.passport/login', {
+    data: { terminal: 1, username: member.username, password: member.password },
+  })
+  const token = ((await reply.json()) as { data: string }).data
+  await page.addInitScript((value) => {
+    if (window === window.top) localStorage.setItem('lq:utoken', JSON.stringify(value))
+  }, token)
+  return token
 }

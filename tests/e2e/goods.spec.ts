@@ -1,31 +1,13 @@
-import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, stored, stackRoutes } from './fixtures'
+import { test, expect, openApp, stored, stackRoutes, logInByApi } from './fixtures'
 
 const DETAIL = 'shop/v1.goods/get_detail'
 const ADD = 'shop/v1.cart/add_cart'
 // Screenshots to look at, kept apart from the runner's output (cleaned by every run).
 const SHOTS = join(tmpdir(), 'goods-shots')
 
-interface SeedMember {
-  username: string
-  password: string
-}
-const demoMember = (JSON.parse(readFileSync(resolve('server/seed/members.json'), 'utf8')) as SeedMember[])[0]
-
-/** Logs the seed member in through the API and starts the app with that session. */
-async function logIn(page: Page): Promise<string> {
-  const reply = await page.request.post('member/v1.passport/login', {
-    data: { terminal: 1, username: demoMember.username, password: demoMember.password },
-  })
-  const token = ((await reply.json()) as { data: string }).data
-  await page.addInitScript((value) => {
-    if (window === window.top) localStorage.setItem('lq:utoken', JSON.stringify(value))
-  }, token)
-  return token
-}
 
 const shown = (page: Page): Locator => page.locator('.pf-page').last()
 const sheet = (page: Page): Locator => shown(page).locator('.cart-pop-sheet')
@@ -80,7 +62,7 @@ test.describe('goods page', () => {
   })
 
   test('adding raises the badge by the quantity without a reload', async ({ page, demo }) => {
-    await logIn(page)
+    await logInByApi(page)
     await openGoods(page, 3, '精梳纯棉圆领短袖T恤')
     const badge = footBar(page).locator('[data-test="badge"]')
     await expect(badge).toHaveText('3')
@@ -103,7 +85,7 @@ test.describe('goods page', () => {
   })
 
   test('"立即购买" hands the cart ids and the order kind to checkout', async ({ page, demo }) => {
-    await logIn(page)
+    await logInByApi(page)
     await openGoods(page, 6, '岚栖优选 会员月卡')
     await expect(page.locator('[data-test="spec-row"]')).toHaveCount(0)
     await footBar(page).getByRole('button', { name: '立即购买' }).click()
@@ -120,7 +102,7 @@ test.describe('goods page', () => {
   })
 
   test('a combination no product carries never puts another product in the cart', async ({ page, demo }) => {
-    await logIn(page)
+    await logInByApi(page)
     const real = await (await page.request.get(`${DETAIL}?type=view&goods_id=3`)).json()
     real.goods.product = real.goods.product.filter((p: { spec_name: string }) => p.spec_name !== '松绿 S')
     await demo.force({ path: DETAIL, status: 200, body: JSON.stringify(real) })
@@ -143,7 +125,7 @@ test.describe('goods page', () => {
   })
 
   test('the favourite switch survives a reload, and server and device agree', async ({ page }) => {
-    const token = await logIn(page)
+    const token = await logInByApi(page)
     const favourites = async () => {
       const reply = await page.request.get('shop/v1.collect/get_collect_list?page=1', { headers: { 'zu-token': token } })
       return ((await reply.json()) as { data: Array<{ goods_id: number }> }).data.map((g) => g.goods_id)
@@ -165,7 +147,7 @@ test.describe('goods page', () => {
   })
 
   test('a favourite the server holds but the device does not turns the heart red', async ({ page }) => {
-    await logIn(page)
+    await logInByApi(page)
     await openGoods(page, 8, '智能运动手表')
     const heart = footBar(page).locator('[data-test="favor"]')
     await expect(heart).toHaveText('收藏')
@@ -175,7 +157,7 @@ test.describe('goods page', () => {
   })
 
   test('coupons: the row shows two tags, the sheet all; receiving marks the ticket, a refusal shows its message', async ({ page, demo }) => {
-    await logIn(page)
+    await logInByApi(page)
     await openGoods(page, 3, '精梳纯棉圆领短袖T恤')
     const row = page.locator('[data-test="coupon-row"]')
     await expect(row.locator('.coupon-tag')).toHaveCount(2)

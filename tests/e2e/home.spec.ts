@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes } from './fixtures'
+import { test, expect, openApp, stackRoutes, logInByApi } from './fixtures'
 
 const HOME = 'pagediy/v1.theme/get_home'
 const GOODS = 'shop/v1.goods/get_goods_list'
@@ -10,22 +9,6 @@ const SHOTS = process.env.SHOTS_DIR ?? resolve('test-results/home')
 
 const BLOCKS = ['search', 'adv', 'post', 'title', 'image', 'nav', 'text', 'notice', 'blank', 'line', 'coupon', 'category']
 
-interface SeedMember {
-  username: string
-  password: string
-}
-const demoMember = (JSON.parse(readFileSync(resolve('server/seed/members.json'), 'utf8')) as SeedMember[])[0]
-
-async function logIn(page: Page): Promise<string> {
-  const reply = await page.request.post('member/v1.passport/login', {
-    data: { terminal: 1, username: demoMember.username, password: demoMember.password },
-  })
-  const token = ((await reply.json()) as { data: string }).data
-  await page.addInitScript((value) => {
-    if (window === window.top) localStorage.setItem('lq:utoken', JSON.stringify(value))
-  }, token)
-  return token
-}
 
 const home = (page: Page): Locator => page.locator('.pf-page').first().locator('.diy-scroll')
 const cards = (page: Page): Locator => home(page).locator('[data-test="goods-card"]')
@@ -139,7 +122,7 @@ test.describe('the home tab', () => {
 
 test.describe('with a member logged in', () => {
   test('a coupon is received once; one received elsewhere meanwhile is refused with the server message', async ({ page, demo }) => {
-    const token = await logIn(page)
+    const token = await logInByApi(page)
     await openApp(page)
     const tickets = home(page).locator('.diy-coupon-take')
     await expect(tickets.first()).toBeVisible()
@@ -163,7 +146,7 @@ test.describe('with a member logged in', () => {
   })
 
   test('adding goods from a card raises the badge without a reload', async ({ page }) => {
-    await logIn(page)
+    await logInByApi(page)
     await openApp(page)
     const badge = bar(page).locator('.default-tabbar-badge')
     await expect(badge).toHaveText(/^\d+$/)

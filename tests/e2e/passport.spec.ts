@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, platformLog, stackRoutes, stored, resumeApp, type Demo } from './fixtures'
+import { test, expect, openApp, platformLog, stackRoutes, stored, resumeApp, type Demo, seedMember } from './fixtures'
 
 const CONFIG = 'shop/v1.config/get_appsite'
 const LOGIN = 'member/v1.passport/login'
@@ -125,7 +125,7 @@ test.describe('log-in', () => {
     expect(await stackRoutes(page)).toEqual(['pages/member/terms_of_service', 'pages/passport/login'])
     await expectNotice(page, '请先登录')
 
-    await logIn(page, 'demo', 'demo123456')
+    await logIn(page, 'demo', seedMember('demo').password)
     await expectNotice(page, '登录成功')
     await expect(page).toHaveURL(/#\/pages\/member\/terms_of_service$/)
     expect(await stackRoutes(page)).toEqual(['pages/member/terms_of_service'])
@@ -138,7 +138,7 @@ test.describe('log-in', () => {
     const missing = watchMissingPages(page)
     await openApp(page, '/pages/passport/login')
     await ready(page, '验证码登录')
-    await logIn(page, 'qinghe', 'qinghe2026')
+    await logIn(page, 'qinghe', seedMember('qinghe').password)
     await expectNotice(page, '登录成功')
     await expectRelaunch(page, missing, HOME_TAB)
   })
@@ -239,7 +239,7 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/#\/pages\/passport\/login$/)
     expect(await stackRoutes(page)).toEqual(['pages/passport/login'])
 
-    await logIn(page, 'qinghe', 'qinghe2026')
+    await logIn(page, 'qinghe', seedMember('qinghe').password)
     await expectNotice(page, '密码错误')
     expect(await stored(page, 'utoken')).toBeUndefined()
     await logIn(page, 'qinghe', 'fresh2026')
