@@ -12,12 +12,21 @@ function port(text: string | undefined): number {
   return value
 }
 
+function idleDays(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined
+  const value = Number(text)
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`SESSION_IDLE_DAYS must be above 0, got "${text}"`)
+  return value * 24 * 60 * 60 * 1000
+}
+
 async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1'
   const app = await buildApp({
     demoControls: process.env.DEMO_CONTROLS === '1',
     staticDir: resolve(repoRoot, process.env.STATIC_DIR || 'dist'),
     publicUrl: process.env.PUBLIC_URL || undefined,
+    logger: process.env.REQUEST_LOG !== '0',
+    sessionIdleMs: idleDays(process.env.SESSION_IDLE_DAYS),
   })
   await app.listen({ port: port(process.env.PORT), host })
   const address = app.server.address()

@@ -6,7 +6,10 @@ import { seedGoods, type Goods, type Product } from './seed/goods'
 import { seedReviews, type Review } from './seed/reviews'
 import { loadMemberFixtures, type MemberFixture } from './seed/members'
 import { mergeRecords, type JsonRecord } from './lib/json'
+import { CartBook } from './lib/cart-book'
 import { hashPassword, type PasswordHash } from './lib/password'
+import { SESSION_IDLE_MS, type Session } from './lib/session'
+import type { FailureGuard } from './lib/throttle'
 import { DAY_MS, HOUR_MS } from './lib/time'
 
 export interface Member {
@@ -129,12 +132,21 @@ export class State {
   config: JsonRecord = {}
   goods: Goods[] = []
   members: Member[] = []
-  /** Session token → member_id. */
-  readonly sessions = new Map<string, number>()
+  /** Session token → its member and last use. */
+  readonly sessions = new Map<string, Session>()
+  /** Sessions end after this long without a request. */
+  sessionIdleMs = SESSION_IDLE_MS
   /** Ticket → code, in the order sent. */
   readonly codes = new Map<string, CodeTicket>()
+  /** "purpose:target" → when codes were sent, and when wrong codes were checked, in the last hour. */
+  readonly codeSends = new Map<string, number[]>()
+  readonly codeFailures = new Map<string, number[]>()
+  /** Wrong passwords per account ("member:id") and per client address ("address:ip"). */
+  readonly loginGuards = new Map<string, FailureGuard>()
+  /** Counts resets, so limits kept outside the state start afresh with it. */
+  generation = 0
   readonly resets = new Map<string, ResetTicket>()
-  carts: CartLine[] = []
+  readonly carts = new CartBook()
   reviews: Review[] = []
   activities: CouponActivity[] = []
   /** Coupons held by members, in the order received. */
@@ -173,14 +185,18 @@ export class State {
     this.members = members
     this.sessions.clear()
     this.codes.clear()
+    this.codeSends.clear()
+    this.codeFailures.clear()
+    this.loginGuards.clear()
+    this.generation += 1
     this.resets.clear()
     this.forces.clear()
     this.requests.clear()
-    this.carts = []
+    this.carts.clear()
     this.lastCartId = 0
     for (const line of seedCarts()) {
       if (this.memberById(line.member_id) && this.product(line.product_id)) {
-        this.carts.push({ cart_id: this.newCartId(), is_buy: 0, ...line })
+        this.carts.add({ cart_id: this.newCartId(), is_buy: 0, ...line })
       }
     }
     this.reviews = seedReviews(this.goods, time)

@@ -13,6 +13,8 @@ export interface ActionContext {
   readonly member: Member | null
   /** The server clock, epoch ms. */
   readonly now: number
+  /** The client's address, for limits on guessing. */
+  readonly client: string
   /** The address the app is reached at, without a closing "/". */
   readonly publicUrl: string
 }

@@ -1,11 +1,40 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { CodePurpose, CodeTicket, State } from '../state'
 import { refuse } from './envelope'
-import { MSG } from './messages'
+import { MSG, retryMsg } from './messages'
+import { HOUR_MS, minutesUntil, noteEvent, recentEvents } from './throttle'
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000
 export const CODE_MAX_TRIES = 5
+/** The app counts 60 s down before it offers another code; the server holds to the same. */
+export const CODE_RESEND_MS = 60 * 1000
+/** Codes one target may be sent for one purpose in an hour. */
+export const CODE_SENDS_PER_HOUR = 5
+/** Wrong codes one target may be checked with for one purpose in an hour, across all its tickets. */
+export const CODE_WRONG_PER_HOUR = 10
 const CODE_HISTORY = 2000
+
+function budgetKey(target: string, purpose: CodePurpose): string {
+  return `${purpose}:${target}`
+}
+
+/** Refuses a new code within the resend pause or past the hourly number of codes. */
+function checkSendBudget(state: State, key: string, now: number): void {
+  const sent = recentEvents(state.codeSends, key, now)
+  const last = sent[sent.length - 1]
+  if (last !== undefined && now - last < CODE_RESEND_MS) {
+    refuse(retryMsg.codeTooSoon(Math.ceil((last + CODE_RESEND_MS - now) / 1000)))
+  }
+  if (sent.length >= CODE_SENDS_PER_HOUR) refuse(retryMsg.codeTooMany(minutesUntil(sent[0] + HOUR_MS, now)))
+}
+
+/** Refuses every check, right or wrong, once the hour's wrong codes are used up. */
+function checkWrongBudget(state: State, key: string, now: number): void {
+  const wrong = recentEvents(state.codeFailures, key, now)
+  if (wrong.length >= CODE_WRONG_PER_HOUR) {
+    refuse(retryMsg.codeLocked(minutesUntil(wrong[wrong.length - CODE_WRONG_PER_HOUR] + HOUR_MS, now)))
+  }
+}
 
 export function newTicket(): string {
   return randomBytes(16).toString('hex')
@@ -16,6 +45,9 @@ export function newTicket(): string {
  * control reads it. A new code replaces the live ones of the same target and purpose.
  */
 export function issueCode(state: State, target: string, purpose: CodePurpose, now: number): string {
+  const key = budgetKey(target, purpose)
+  checkSendBudget(state, key, now)
+  noteEvent(state.codeSends, key, now)
   for (const earlier of state.codes.values()) {
     if (earlier.target === target && earlier.purpose === purpose) earlier.used = true
   }
@@ -41,7 +73,8 @@ export function issueCode(state: State, target: string, purpose: CodePurpose, no
 
 /**
  * Checks `code` against the ticket and uses the ticket up when it matches. A wrong code (or a ticket
- * shown for another target) counts as a try; after the last try the ticket is dead.
+ * shown for another target) counts as a try of the ticket and of the target's hourly budget; after the
+ * ticket's last try it is dead, and past the budget no code of that target and purpose is taken.
  */
 export function useCode(
   state: State,
@@ -53,11 +86,14 @@ export function useCode(
 ): void {
   if (code === '') refuse(MSG.codeEmpty)
   if (ticket === '') refuse(MSG.ticketEmpty)
+  const key = budgetKey(target, purpose)
+  checkWrongBudget(state, key, now)
   const entry = state.codes.get(ticket)
   if (!entry || entry.purpose !== purpose || entry.used || entry.tries >= CODE_MAX_TRIES) refuse(MSG.codeDead)
   if (now > entry.expires) refuse(MSG.codeExpired)
   if (entry.target !== target || entry.code !== code) {
     entry.tries += 1
+    noteEvent(state.codeFailures, key, now)
     refuse(MSG.codeWrong)
   }
   entry.used = true

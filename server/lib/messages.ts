@@ -67,6 +67,16 @@ export const MSG = {
   topicUnknown: '专题不存在',
 } as const
 
+// Refusals that say when to try again.
+export const retryMsg = {
+  codeTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
+  codeTooMany: (minutes: number) => `验证码获取次数过多，请${minutes}分钟后再试`,
+  codeLocked: (minutes: number) => `验证码错误次数过多，请${minutes}分钟后再试`,
+  accountLocked: (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`,
+  addressLocked: (minutes: number) => `登录尝试过于频繁，请${minutes}分钟后再试`,
+  tooFast: (seconds: number) => `操作过于频繁，请${seconds}秒后再试`,
+} as const
+
 // Success texts (the app shows its own notices on success; these are for completeness).
 export const OK_MSG = {
   done: '操作成功',

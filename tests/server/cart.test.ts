@@ -76,6 +76,18 @@ describe('adding', () => {
     expect((await lines(demo)).map((line) => String(line.cart_id))).not.toContain(first.data)
   })
 
+  it('keeps one set of buy-now lines a member: a new buy-now add replaces the last', async () => {
+    const first = await add(demo, 101, 1, 1)
+    const others = await add(qinghe, 101, 1, 1)
+    for (let i = 0; i < 50; i += 1) await add(demo, 101, 1, 1)
+    const last = await add(demo, 601, 2, 1)
+    const del = (token: string, cart_id: unknown) => call(app, `${C}del_cart`, { cart_id }, { token })
+    expect(await del(demo, first.data)).toMatchObject({ code: 0, msg: '购物车商品不存在' })
+    expect((await del(qinghe, others.data)).code).toBe(1)
+    expect((await del(demo, last.data)).code).toBe(1)
+    expect(await count(demo)).toBe(3)
+  })
+
   it('answers lines with money as text and the chosen specification', async () => {
     await add(qinghe, 402, 1)
     const [line] = await lines(qinghe)

@@ -130,6 +130,7 @@ describe('verification codes', () => {
     expect(await loginByCode(resetTicket, resetCode)).toMatchObject({ msg: '验证码已失效，请重新获取' })
     const older = await loginCodeTicket()
     const olderCode = await lastCode(app, demo.phone)
+    clock.advance(60 * 1000)
     await loginCodeTicket()
     expect(await loginByCode(older, olderCode)).toMatchObject({ msg: '验证码已失效，请重新获取' })
     expect(await loginByCode('', olderCode)).toMatchObject({ msg: '请先获取验证码' })

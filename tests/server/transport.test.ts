@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildApp } from '../../server/app'
@@ -158,5 +159,99 @@ describe('media and the built app', () => {
     expect((await app.inject({ method: 'GET', url: '/' })).statusCode).toBe(404)
     expect((await app.inject({ method: 'GET', url: '/shop/v1.config/get_appsite' })).statusCode).toBe(200)
     await app.close()
+  })
+})
+
+describe('every reply is the envelope', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = await start()
+  })
+  afterAll(() => app.close())
+
+  it.each([
+    ['a bad percent-encoding in the action', '/shop/v1.cart/get%zzcart', 400, '参数错误'],
+    ['a bad percent-encoding in the module', '/sh%E0%A4%A/v1.cart/get_cart', 400, '参数错误'],
+    ['an over-long path segment', `/shop/v1.cart/${'x'.repeat(500)}`, 414, '参数错误'],
+    ['an unknown action', '/shop/v1.cart/nothing', 404, '接口不存在'],
+    ['an unknown path', '/nowhere/at/all', 404, '接口不存在'],
+  ])('answers %s with HTTP %i and the envelope', async (_what, url, status, msg) => {
+    const reply = await app.inject({ method: 'GET', url })
+    expect(reply.statusCode).toBe(status)
+    expect(reply.json()).toEqual({ code: 0, msg, data: null })
+  })
+})
+
+describe('security headers', () => {
+  it('sends a policy that fits the app on the app, the API and the media', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'mall-'))
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>岚栖优选</title>')
+    const app = await buildApp({ staticDir: root })
+    for (const url of ['/', '/shop/v1.config/get_appsite', '/media/goods/g-01.png']) {
+      const { headers } = await app.inject({ method: 'GET', url })
+      const policy = String(headers['content-security-policy'])
+      expect(policy).toContain("script-src 'self'")
+      expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/)
+      expect(policy).toContain("img-src 'self' data: blob:")
+      expect(policy).toContain('frame-src http: https:')
+      expect(policy).toContain("frame-ancestors 'self'")
+      expect(headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+        'x-frame-options': 'SAMEORIGIN',
+      })
+    }
+    await app.close()
+  })
+})
+
+describe('cache rules of the built app, over real HTTP', () => {
+  it('caches hashed files for good and checks index.html again at every load', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'mall-'))
+    mkdirSync(join(root, 'assets'))
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>岚栖优选</title>')
+    writeFileSync(join(root, 'manifest.webmanifest'), '{}')
+    writeFileSync(join(root, 'assets', 'index-Ab12Cd34.js'), 'export {}')
+    const app = await buildApp({ staticDir: root })
+    const base = await app.listen({ port: 0, host: '127.0.0.1' })
+    const cacheOf = async (path: string) => {
+      const reply = await fetch(base + path)
+      expect(reply.status).toBe(200)
+      return reply.headers.get('cache-control')
+    }
+    expect(await cacheOf('/assets/index-Ab12Cd34.js')).toBe('public, max-age=31536000, immutable')
+    expect(await cacheOf('/')).toBe('no-cache')
+    expect(await cacheOf('/index.html')).toBe('no-cache')
+    expect(await cacheOf('/manifest.webmanifest')).toBe('no-cache')
+    await app.close()
+  })
+})
+
+describe('request log', () => {
+  it('writes one line per request with method, path, status and time, and no secret', async () => {
+    const lines: string[] = []
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(...chunk.toString('utf8').split('\n').filter(Boolean))
+        done()
+      },
+    })
+    const demo = seedMember('demo')
+    const app = await buildApp({ logger: stream })
+    const token = (await call(app, 'member/v1.passport/login', { terminal: 1, username: 'demo', password: demo.password })).data as string
+    await call(app, 'member/v1.member/get_uinfo', {}, { method: 'GET', token })
+    await call(app, 'shop/v1.goods/get_goods_list', { keyword: 'secret-words', page: 1 }, { method: 'GET', token })
+    await call(app, 'member/v1.passport/get_login_phone_code', { country_code: '86', phone: demo.phone })
+    await app.close()
+    const entries = lines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => entry.msg === 'request')
+    expect(entries.map(({ method, path, status }) => [method, path, status])).toEqual([
+      ['POST', '/member/v1.passport/login', 200],
+      ['GET', '/member/v1.member/get_uinfo', 200],
+      ['GET', '/shop/v1.goods/get_goods_list', 200],
+      ['POST', '/member/v1.passport/get_login_phone_code', 200],
+    ])
+    for (const entry of entries) expect(entry.ms).toEqual(expect.any(Number))
+    const all = lines.join('\n')
+    for (const secret of [token, demo.password, 'secret-words', demo.phone]) expect(all).not.toContain(secret)
   })
 })

@@ -6,7 +6,8 @@ import { ok, refuse } from '../../lib/envelope'
 import { readCountryCode, readEmail, readPhone, readText, readWhole, type Params } from '../../lib/input'
 import { MSG, OK_MSG } from '../../lib/messages'
 import { hashPassword, verifyPassword } from '../../lib/password'
-import { startSession } from '../../lib/session'
+import { passwordTryPassed, startPasswordTry } from '../../lib/login-guard'
+import { endSessions, startSession } from '../../lib/session'
 import type { CodePurpose, Member, State } from '../../state'
 
 // Passwords are capped so a huge text cannot make hashing slow.
@@ -58,16 +59,18 @@ function sendCode(state: State, target: string, purpose: CodePurpose, now: numbe
 
 // Log-in
 
-export async function login({ state, params }: ActionContext) {
+export async function login({ state, params, client, now }: ActionContext) {
   readTerminal(params)
   const username = readText(params, 'username', { max: 100 }, MSG.accountUnknown)
   const password = readText(params, 'password', { max: 200, trim: false }, MSG.passwordWrong)
   if (username === '') refuse(MSG.accountEmpty)
   if (password === '') refuse(MSG.passwordEmpty)
   const member = state.memberByLogin(username)
+  startPasswordTry(state, client, member, now)
   if (!member) refuse(MSG.accountUnknown)
   if (!(await verifyPassword(password, member.password))) refuse(MSG.passwordWrong)
-  return ok(startSession(state, member.member_id), OK_MSG.login)
+  passwordTryPassed(state, client, member)
+  return ok(startSession(state, member.member_id, now), OK_MSG.login)
 }
 
 export function get_login_phone_code({ state, params, now }: ActionContext) {
@@ -79,7 +82,7 @@ export function login_phone_code({ state, params, now }: ActionContext) {
   readTerminal(params)
   const member = phoneMember(state, params)
   useCode(state, readTicket(params), member.phone, 'login', readCode(params, 'verify_code'), now)
-  return ok(startSession(state, member.member_id), OK_MSG.login)
+  return ok(startSession(state, member.member_id, now), OK_MSG.login)
 }
 
 // Registration
@@ -218,6 +221,8 @@ export async function forget({ state, params, now }: ActionContext) {
   })
   entry.used = true
   member.password = await hashPassword(password)
+  // Whoever held a session with the old password is logged out.
+  endSessions(state, member.member_id)
   return ok(null, OK_MSG.reset)
 }
 

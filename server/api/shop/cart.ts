@@ -16,20 +16,17 @@ function inStock(product: Product, quantity: number): boolean {
   return product.storage === -1 || quantity <= product.storage
 }
 
-function cartLines(state: State, member: Member): CartLine[] {
-  return state.carts.filter((line) => line.member_id === member.member_id && line.is_buy === 0)
+function cartLines(state: State, member: Member): readonly CartLine[] {
+  return state.carts.lines(member.member_id, 0)
 }
 
 /** The member's own line (of any kind) with this id, else a refusal: ids of others are never found. */
 function ownLine(state: State, member: Member, params: Params, kind?: 0 | 1): CartLine {
   const cartId = readId(params, 'cart_id', MSG.cartUnknown)
-  const line = state.carts.find(
-    (item) =>
-      item.cart_id === cartId &&
-      item.member_id === member.member_id &&
-      (kind === undefined || item.is_buy === kind),
-  )
-  if (!line || !state.product(line.product_id)) refuse(MSG.cartUnknown)
+  const line = state.carts.find(member.member_id, cartId)
+  if (!line || (kind !== undefined && line.is_buy !== kind) || !state.product(line.product_id)) {
+    refuse(MSG.cartUnknown)
+  }
   return line
 }
 
@@ -52,7 +49,10 @@ function lineView(line: CartLine, goods: Goods, product: Product) {
   }
 }
 
-/** Adds to (or merges with) the member's line of the product, or makes a separate buy-now line. */
+/**
+ * Adds to (or merges with) the member's line of the product, or makes a separate buy-now line that
+ * replaces the member's earlier buy-now lines.
+ */
 export const add_cart = forMember(({ state, params }, member) => {
   const productId = readId(params, 'product_id', MSG.productEmpty)
   const quantity = readQuantity(params)
@@ -79,7 +79,7 @@ export const add_cart = forMember(({ state, params }, member) => {
     quantity,
     is_buy: isBuy,
   }
-  state.carts.push(line)
+  state.carts.add(line)
   return ok(String(line.cart_id), OK_MSG.added)
 })
 
@@ -131,7 +131,7 @@ export const update_cart_quantity = forMember(({ state, params }, member) => {
 
 export const del_cart = forMember(({ state, params }, member) => {
   const line = ownLine(state, member, params)
-  state.carts = state.carts.filter((item) => item !== line)
+  state.carts.remove(member.member_id, line.cart_id)
   return ok(null, OK_MSG.deleted)
 })
 
