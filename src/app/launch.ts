@@ -6,8 +6,8 @@ import { getSystemInfo, loadFontFace } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { openURL } from '@/platform/device'
-import { firstPageReady, reLaunch } from '@/platform/stack'
-import { get, getCurrentPageUrl, getMediaFileUrl, getNetworkType, versionCompareUpgrade } from '@/common/utils'
+import { firstPageReady, onPageLoadFailed, reLaunch } from '@/platform/stack'
+import { get, getCurrentPageUrl, getMediaFileUrl, getNetworkType, showRequestFailed, versionCompareUpgrade } from '@/common/utils'
 import { asRecord, asText, enumValue, isRecord, asInt, type Dict } from '@/common/coerce'
 import { normaliseConfig } from '@/common/records'
 import { useStore } from '@/store'
@@ -81,6 +81,7 @@ export function checkUpgrade(): void {
 }
 
 export function onLaunch(): void {
+  onPageLoadFailed(showRequestFailed)
   readSystemInfo()
   checkUpgrade()
 }

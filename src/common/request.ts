@@ -49,7 +49,8 @@ export function toast(options: { content: unknown; type?: string }): void {
   if (content) showToast({ title: content, icon: 'none' })
 }
 
-function showRequestFailed(): void {
+/** The notice of a request, or a page's code, that could not be fetched. */
+export function showRequestFailed(): void {
   showToast({ title: '请求失败', icon: 'error' })
 }
 

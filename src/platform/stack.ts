@@ -60,6 +60,7 @@ export interface NavigationResult {
 }
 
 const routes = new Map<string, PageRoute>()
+let loadFailed: (path: string) => void = () => undefined
 let entryPath = ''
 let history: HistoryAdapter | null = null
 let seq = 0
@@ -74,6 +75,14 @@ let firstPage = new Promise<void>((resolve) => (markFirstPage = resolve))
 /** Settles once the first page is on the stack. */
 export function firstPageReady(): Promise<void> {
   return firstPage
+}
+
+/**
+ * Who is told when a page's code can't be fetched (the network is gone): the
+ * stack stays as it was, and a later open of the page fetches it again.
+ */
+export function onPageLoadFailed(handler: (path: string) => void): void {
+  loadFailed = handler
 }
 
 export function configurePages(table: PageRoute[]): void {
@@ -174,6 +183,7 @@ async function resolveComponent(address: PageAddress): Promise<{ route: PageRout
     return { route, component: markRaw(component as object) as Component }
   } catch (error) {
     console.error(`navigation: page ${address.path} failed to load`, error)
+    loadFailed(address.path)
     return null
   }
 }
@@ -333,6 +343,7 @@ export function resetStackForTests(): void {
   history = null
   pendingPop = null
   appHidden = false
+  loadFailed = () => undefined
   queue = Promise.resolve()
   firstPage = new Promise<void>((resolve) => (markFirstPage = resolve))
   keySalt = Math.random().toString(36).slice(2, 8)

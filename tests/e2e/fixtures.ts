@@ -96,6 +96,10 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
   pageErrors: async ({}, use) => use([]),
   page: async ({ page, switches, storage, pageErrors, demo: _demo }, use) => {
     page.on('pageerror', (error) => pageErrors.push(String(error)))
+    // The server's content security policy must fit the app: a refusal is a fault.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) pageErrors.push(message.text())
+    })
     await page.addInitScript(
       ({ switches, storage }) => {
         if (window !== window.top) return

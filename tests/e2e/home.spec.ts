@@ -118,6 +118,19 @@ test.describe('the home tab', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/shop/detail'])
     await expect(page).toHaveURL(/#\/pages\/shop\/detail\?goods_id=\d+$/)
   })
+
+  test('a goods page whose code can\'t be fetched says so, and opens at the next tap once the network is back', async ({ page }) => {
+    await openApp(page)
+    await expect(cards(page).first()).toBeVisible()
+    const chunks = /\/assets\/detail-[\w-]+\.js$/
+    await page.route(chunks, (route) => route.abort('internetdisconnected'))
+    await cards(page).first().click()
+    await expect(page.getByRole('status')).toHaveText('请求失败')
+    expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    await page.unroute(chunks)
+    await cards(page).first().click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/shop/detail'])
+  })
 })
 
 test.describe('with a member logged in', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PageHost from '@/platform/PageHost.vue'
@@ -7,6 +7,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  onPageLoadFailed,
   reLaunch,
   redirectTo,
   resetStackForTests,
@@ -101,6 +102,28 @@ describe('page stack', () => {
     expect((await navigateTo('/pages/nowhere')).ok).toBe(false)
     expect((await navigateTo('/pages/not/built')).ok).toBe(false)
     expect(routes()).toEqual([A])
+  })
+
+  it('tells of a page whose code could not be fetched, keeps the stack, and fetches it again on the next open', async () => {
+    await boot()
+    const [page] = recordingPages([B], events)
+    let offline = true
+    const failed: string[] = []
+    configurePages([
+      ...recordingPages([A], events),
+      { ...page, load: () => (offline ? Promise.reject(new TypeError('Failed to fetch')) : page.load!()) },
+    ])
+    onPageLoadFailed((path) => failed.push(path))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    events.length = 0
+    expect((await navigateTo('/' + B)).ok).toBe(false)
+    expect([routes(), history.paths, events, failed]).toEqual([[A], [`/${A}`], [], [B]])
+    offline = false
+    expect((await navigateTo('/' + B)).ok).toBe(true)
+    await flush()
+    expect(routes()).toEqual([A, B])
+    expect(failed).toEqual([B])
+    errors.mockRestore()
   })
 
   it('redirects in place and relaunches to one page, leaving no closed page in the history', async () => {
