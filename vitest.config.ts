@@ -21,7 +21,8 @@ export default defineConfig({
         },
       },
       {
-        test: { name: 'server', environment: 'node', include: ['tests/server/**/*.test.ts'] },
+        // A demo server hashes its seed passwords at start: slow on a busy machine.
+        test: { name: 'server', environment: 'node', include: ['tests/server/**/*.test.ts'], testTimeout: 20_000, hookTimeout: 20_000 },
       },
     ],
   },
