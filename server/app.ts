@@ -11,6 +11,7 @@ import files from './plugins/files'
 import limits from './plugins/limits'
 import requestLog, { loggerOptions } from './plugins/request-log'
 import security from './plugins/security'
+import uploads from './plugins/uploads'
 import { State } from './state'
 
 export interface AppOptions {
@@ -35,6 +36,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const state = await State.create(now)
   if (options.sessionIdleMs !== undefined) state.sessionIdleMs = options.sessionIdleMs
   const context: ServerContext = { state, now, publicUrl: options.publicUrl }
+  const mediaDir = options.mediaDir ?? fileURLToPath(new URL('./media/', import.meta.url))
   const app = Fastify({
     logger: options.logger ? loggerOptions(options.logger === true ? undefined : options.logger) : false,
     // The framework's own request lines would hold the query; ours hold the path only.
@@ -52,10 +54,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] })
   await app.register(limits, context)
   await app.register(bodies)
+  await app.register(uploads, { ...context, mediaDir })
   if (options.demoControls) await app.register(demoControls, context)
   await app.register(api, context)
   await app.register(files, {
-    mediaDir: options.mediaDir ?? fileURLToPath(new URL('./media/', import.meta.url)),
+    mediaDir,
     staticDir: options.staticDir,
   })
   return app

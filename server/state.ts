@@ -5,7 +5,13 @@ import { seedActivities, seedMemberCoupons, type CouponActivity, type MemberCoup
 import { seedGoods, type Goods, type Product } from './seed/goods'
 import { seedReviews, type Review } from './seed/reviews'
 import { loadMemberFixtures, type MemberFixture } from './seed/members'
+import { seedInvoices } from './seed/invoices'
+import { seedRealApplications, seedRealSettings } from './seed/real'
 import { mergeRecords, type JsonRecord } from './lib/json'
+import { FeedbackBook } from './lib/feedback-book'
+import { InvoiceBook } from './lib/invoice-book'
+import { RealBook } from './lib/real-name'
+import { UploadStore } from './lib/uploads'
 import { CartBook } from './lib/cart-book'
 import { hashPassword, type PasswordHash } from './lib/password'
 import { SESSION_IDLE_MS, type Session } from './lib/session'
@@ -58,7 +64,8 @@ export interface HistoryEntry {
   readonly time: number
 }
 
-export type CodePurpose = 'register' | 'login' | 'reset'
+/** What a code proves: a guest's registration, log-in or reset; a member's password change, trade password or binding. */
+export type CodePurpose = 'register' | 'login' | 'reset' | 'password' | 'trade' | 'bind_phone' | 'bind_email'
 
 /** A verification code sent to a phone or an e-mail address, and the ticket that names it. */
 export interface CodeTicket {
@@ -67,6 +74,8 @@ export interface CodeTicket {
   /** The phone number or the lower-case e-mail address. */
   readonly target: string
   readonly purpose: CodePurpose
+  /** The member who asked for it; 0 for a guest. Only that member's steps take it. */
+  readonly member_id: number
   /** Epoch ms. */
   readonly created: number
   readonly expires: number
@@ -74,9 +83,11 @@ export interface CodeTicket {
   used: boolean
 }
 
-/** The ticket a successful reset verification hands out; `forget` takes it once. */
+/** The ticket a successful code verification hands out for the password step; taken once. */
 export interface ResetTicket {
   readonly member_id: number
+  /** "reset" for a guest's `forget`, "password" for a member's `resetpwd`. */
+  readonly purpose: 'reset' | 'password'
   readonly expires: number
   used: boolean
 }
@@ -155,6 +166,13 @@ export class State {
   collects: Collect[] = []
   /** One entry per member and goods, in the order of the last views. */
   history: HistoryEntry[] = []
+  /** Members who closed their account: out of every lookup, their ids never given again. */
+  closedMembers: Member[] = []
+  /** Uploaded pictures and the handles forms send back. */
+  readonly uploads = new UploadStore()
+  readonly invoices = new InvoiceBook()
+  readonly reals = new RealBook()
+  readonly feedbacks = new FeedbackBook()
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -183,6 +201,11 @@ export class State {
     this.config = mergeRecords(seedConfig(), overrides.config ?? {})
     this.goods = seedGoods()
     this.members = members
+    this.closedMembers = []
+    await this.uploads.clear()
+    this.invoices.reset(seedInvoices(time).filter((entry) => this.memberById(entry.member_id)))
+    this.reals.reset(seedRealSettings(), seedRealApplications(time).filter((entry) => this.memberById(entry.member_id)))
+    this.feedbacks.clear()
     this.sessions.clear()
     this.codes.clear()
     this.codeSends.clear()
@@ -253,7 +276,7 @@ export class State {
   }
 
   newMemberId(): number {
-    return this.members.reduce((max, member) => Math.max(max, member.member_id), 0) + 1
+    return [...this.members, ...this.closedMembers].reduce((max, member) => Math.max(max, member.member_id), 0) + 1
   }
 
   memberById(memberId: number): Member | undefined {

@@ -1,6 +1,10 @@
 import type { Action, Controller } from '../lib/action'
+import { feedback } from './feedback/feedback'
+import { invoice } from './member/invoice'
 import { member } from './member/member'
 import { passport } from './member/passport'
+import { real } from './member/real'
+import { account } from './shop/account'
 import { theme } from './pagediy/theme'
 import { cart } from './shop/cart'
 import { collect } from './shop/collect'
@@ -13,9 +17,13 @@ import { app } from './upgrade/app'
 
 /** Controllers by "module/v1.controller". Add a controller file here to serve its actions. */
 const controllers: Readonly<Record<string, Controller>> = {
+  'feedback/v1.feedback': feedback,
+  'member/v1.invoice': invoice,
   'member/v1.member': member,
   'member/v1.passport': passport,
+  'member/v1.real': real,
   'pagediy/v1.theme': theme,
+  'shop/v1.account': account,
   'shop/v1.cart': cart,
   'shop/v1.collect': collect,
   'shop/v1.config': config,

@@ -1,6 +1,7 @@
 import type { Member, State } from '../state'
 import { CODE, fail, type Envelope } from './envelope'
 import type { Params } from './input'
+import type { UploadedFile } from './uploads'
 import { MSG } from './messages'
 
 /** What a handler gets for one request. */
@@ -11,6 +12,8 @@ export interface ActionContext {
   readonly token: string
   /** The member of a valid token, else null. */
   readonly member: Member | null
+  /** The picture of a multipart upload, else null. */
+  readonly file: UploadedFile | null
   /** The server clock, epoch ms. */
   readonly now: number
   /** The client's address, for limits on guessing. */

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import type { CodePurpose, CodeTicket, State } from '../state'
+import type { CodePurpose, CodeTicket, ResetTicket, State } from '../state'
 import { refuse } from './envelope'
 import { MSG, retryMsg } from './messages'
 import { HOUR_MS, minutesUntil, noteEvent, recentEvents } from './throttle'
@@ -44,7 +44,7 @@ export function newTicket(): string {
  * Makes a 6-digit code for `target` and returns its ticket. The code goes to nobody; only the demo
  * control reads it. A new code replaces the live ones of the same target and purpose.
  */
-export function issueCode(state: State, target: string, purpose: CodePurpose, now: number): string {
+export function issueCode(state: State, target: string, purpose: CodePurpose, now: number, memberId = 0): string {
   const key = budgetKey(target, purpose)
   checkSendBudget(state, key, now)
   noteEvent(state.codeSends, key, now)
@@ -58,6 +58,7 @@ export function issueCode(state: State, target: string, purpose: CodePurpose, no
     code,
     target,
     purpose,
+    member_id: memberId,
     created: now,
     expires: now + CODE_LIFETIME_MS,
     tries: 0,
@@ -83,13 +84,16 @@ export function useCode(
   purpose: CodePurpose,
   code: string,
   now: number,
+  memberId = 0,
 ): void {
   if (code === '') refuse(MSG.codeEmpty)
   if (ticket === '') refuse(MSG.ticketEmpty)
   const key = budgetKey(target, purpose)
   checkWrongBudget(state, key, now)
   const entry = state.codes.get(ticket)
-  if (!entry || entry.purpose !== purpose || entry.used || entry.tries >= CODE_MAX_TRIES) refuse(MSG.codeDead)
+  if (!entry || entry.purpose !== purpose || entry.member_id !== memberId || entry.used || entry.tries >= CODE_MAX_TRIES) {
+    refuse(MSG.codeDead)
+  }
   if (now > entry.expires) refuse(MSG.codeExpired)
   if (entry.target !== target || entry.code !== code) {
     entry.tries += 1
@@ -100,12 +104,33 @@ export function useCode(
 }
 
 /** The live ticket of the given purpose, without using it (to learn which target it was sent to). */
-export function peekTicket(state: State, ticket: string, purpose: CodePurpose): CodeTicket | undefined {
+export function peekTicket(state: State, ticket: string, purpose: CodePurpose, memberId = 0): CodeTicket | undefined {
   const entry = state.codes.get(ticket)
-  return entry && entry.purpose === purpose ? entry : undefined
+  return entry && entry.purpose === purpose && entry.member_id === memberId ? entry : undefined
 }
 
 /** Codes sent to `target`, newest first (demo control). */
 export function codesSentTo(state: State, target: string): CodeTicket[] {
   return [...state.codes.values()].filter((entry) => entry.target === target).reverse()
+}
+
+/** After a code has proved the member, a second ticket for the password step of that purpose. */
+export function issueProof(state: State, memberId: number, purpose: ResetTicket['purpose'], now: number): string {
+  const token = newTicket()
+  state.resets.set(token, { member_id: memberId, purpose, expires: now + CODE_LIFETIME_MS, used: false })
+  return token
+}
+
+/** The live second ticket of that purpose (and, for a member's step, of that member); undefined otherwise. */
+export function findProof(
+  state: State,
+  token: string,
+  purpose: ResetTicket['purpose'],
+  now: number,
+  memberId?: number,
+): ResetTicket | undefined {
+  const entry = token === '' ? undefined : state.resets.get(token)
+  if (!entry || entry.used || entry.purpose !== purpose || now > entry.expires) return undefined
+  if (memberId !== undefined && entry.member_id !== memberId) return undefined
+  return entry
 }

@@ -65,6 +65,49 @@ export const MSG = {
   collected: '该商品已收藏',
 
   topicUnknown: '专题不存在',
+
+  pictureMissing: '请选择图片',
+  pictureTooLarge: '图片不能超过5MB',
+  pictureKind: '请上传JPG或PNG格式的图片',
+  pictureKindGif: '请上传JPG、PNG或GIF格式的图片',
+
+  nicknameEmpty: '请输入昵称',
+  phoneNotBound: '请先绑定手机号码',
+  emailNotBound: '请先绑定电子邮箱',
+  phoneBound: '已绑定手机号码，暂不支持更换',
+  emailBound: '已绑定电子邮箱，暂不支持更换',
+  emailOff: '暂未开放邮箱验证',
+  tradeOff: '暂未开放交易密码',
+  verifyTypeBad: '请选择验证方式',
+  tradePasswordRule: '交易密码须为6-20位，且包含数字、小写字母、大写字母、特殊符号中的任意三种',
+  tradePasswordNone: '请先设置交易密码',
+  tradePasswordWrong: '交易密码错误',
+  closeUnconfirmed: '请确认注销账号',
+
+  invoiceUnknown: '发票抬头不存在',
+  invoiceFull: '发票抬头最多添加20个',
+  headTypeBad: '请选择抬头类型',
+  taxTypeBad: '发票类型不正确',
+  headNameEmpty: '请输入发票抬头',
+  headNameLong: '发票抬头不能超过50个字',
+  taxIdEmpty: '请输入纳税人识别号',
+  taxIdBad: '纳税人识别号格式不正确',
+
+  realTypeBad: '请选择证件类型',
+  realNameEmpty: '请输入真实姓名',
+  realNameLong: '真实姓名不能超过30个字',
+  idNumberEmpty: '请输入证件号码',
+  idNumberBad: '证件号码不正确',
+  idNumberTaken: '该证件号码已被其他账号认证',
+  annexFieldBad: '上传类型不正确',
+  annex1Missing: '请上传证件正面照',
+  annex2Missing: '请上传证件反面照',
+  annex3Missing: '请上传手持证件照',
+  realPending: '实名认证审核中，请耐心等待',
+  realPassed: '您已通过实名认证',
+
+  feedbackEmpty: '请输入反馈内容',
+  feedbackLong: '反馈内容不能超过500个字',
 } as const
 
 // Refusals that say when to try again.
@@ -92,4 +135,8 @@ export const OK_MSG = {
   collected: '收藏成功',
   uncollected: '已取消收藏',
   cleared: '清空成功',
+  uploaded: '上传成功',
+  bound: '绑定成功',
+  submitted: '提交成功',
+  closed: '注销成功',
 } as const

@@ -5,6 +5,7 @@ import { Refusal, fail, refusalEnvelope } from '../lib/envelope'
 import { MSG } from '../lib/messages'
 import { API_ROUTE, apiCallOf } from './api-call'
 import type { ServerContext } from './context'
+import { uploadedFile } from './uploads'
 
 const HOST = /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i
 
@@ -32,6 +33,7 @@ export default async function api(app: FastifyInstance, context: ServerContext):
             params: call.params,
             token: call.token,
             member: call.member,
+            file: uploadedFile(request),
             now: time,
             client: request.ip,
             publicUrl: ownOrigin(request, publicUrl),

@@ -3,6 +3,8 @@ import { ok } from '../../lib/envelope'
 import { formatCents } from '../../lib/money'
 import { LEVELS } from '../../seed/members'
 import type { Member } from '../../state'
+import { profile } from './profile'
+import { security } from './security'
 
 /** The member's own record as the app sees it: never the password hashes. */
 export function memberInfo(member: Member) {
@@ -22,4 +24,4 @@ export function memberInfo(member: Member) {
 
 export const get_uinfo = forMember((_context, member) => ok(memberInfo(member)))
 
-export const member: Controller = { get_uinfo }
+export const member: Controller = { get_uinfo, ...profile, ...security }

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto'
 import type { ActionContext, Controller } from '../../lib/action'
-import { issueCode, newTicket, peekTicket, useCode, CODE_LIFETIME_MS } from '../../lib/codes'
+import { findProof, issueCode, issueProof, peekTicket, useCode } from '../../lib/codes'
 import { configSwitch } from '../../lib/config'
 import { ok, refuse } from '../../lib/envelope'
 import { readCountryCode, readEmail, readPhone, readText, readWhole, type Params } from '../../lib/input'
@@ -8,21 +8,11 @@ import { MSG, OK_MSG } from '../../lib/messages'
 import { hashPassword, verifyPassword } from '../../lib/password'
 import { passwordTryPassed, startPasswordTry } from '../../lib/login-guard'
 import { endSessions, startSession } from '../../lib/session'
+import { NEW_PASSWORD_TEXTS, readCode, readNewPassword, readTicket } from '../../lib/secrets-input'
 import type { CodePurpose, Member, State } from '../../state'
-
-// Passwords are capped so a huge text cannot make hashing slow.
-const PASSWORD_MAX = 32
 
 function readTerminal(params: Params): void {
   readWhole(params, 'terminal', { min: 0, max: 9, fallback: 1 })
-}
-
-function readCode(params: Params, name: string): string {
-  return readText(params, name, { max: 12 }, MSG.codeWrong)
-}
-
-function readTicket(params: Params, name = 'token'): string {
-  return readText(params, name, { max: 64 }, MSG.codeDead)
 }
 
 function phoneMember(state: State, params: Params): Member {
@@ -36,21 +26,6 @@ function emailMember(state: State, params: Params): Member {
   const member = state.memberByEmail(readEmail(params))
   if (!member) refuse(MSG.emailUnknown)
   return member
-}
-
-/** A new password and its confirmation, with the given texts for each refusal. */
-function readNewPassword(
-  params: Params,
-  names: [string, string],
-  texts: { empty: string; short: string; long: string; mismatch: string },
-): string {
-  const password = readText(params, names[0], { max: 200, trim: false }, texts.long)
-  const again = readText(params, names[1], { max: 200, trim: false }, texts.mismatch)
-  if (password === '') refuse(texts.empty)
-  if (password.length < 6) refuse(texts.short)
-  if (password.length > PASSWORD_MAX) refuse(texts.long)
-  if (password !== again) refuse(texts.mismatch)
-  return password
 }
 
 function sendCode(state: State, target: string, purpose: CodePurpose, now: number) {
@@ -191,9 +166,7 @@ export function get_reset_email_code({ state, params, now }: ActionContext) {
 }
 
 function resetTicketFor(state: State, member: Member, now: number) {
-  const token = newTicket()
-  state.resets.set(token, { member_id: member.member_id, expires: now + CODE_LIFETIME_MS, used: false })
-  return ok({ token }, OK_MSG.verified)
+  return ok({ token: issueProof(state, member.member_id, 'reset', now) }, OK_MSG.verified)
 }
 
 export function forget_phone_verify({ state, params, now }: ActionContext) {
@@ -210,15 +183,10 @@ export function forget_email_verify({ state, params, now }: ActionContext) {
 
 export async function forget({ state, params, now }: ActionContext) {
   const token = readText(params, 'token', { max: 64 }, MSG.verifyDead)
-  const entry = state.resets.get(token)
-  const member = entry && !entry.used && now <= entry.expires ? state.memberById(entry.member_id) : undefined
+  const entry = findProof(state, token, 'reset', now)
+  const member = entry ? state.memberById(entry.member_id) : undefined
   if (!entry || !member) refuse(MSG.verifyDead)
-  const password = readNewPassword(params, ['password', 'cpassword'], {
-    empty: MSG.newPasswordEmpty,
-    short: MSG.newPasswordShort,
-    long: MSG.newPasswordLong,
-    mismatch: MSG.newPasswordMismatch,
-  })
+  const password = readNewPassword(params, ['password', 'cpassword'], NEW_PASSWORD_TEXTS)
   entry.used = true
   member.password = await hashPassword(password)
   // Whoever held a session with the old password is logged out.

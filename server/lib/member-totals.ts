@@ -1,0 +1,45 @@
+// The member's figures on the "my" tab and the buy-game hall, one small
+// function each, so that the domain that keeps a figure's records changes only
+// its own line. Figures whose records the demo mall does not keep yet are 0.
+import type { JsonRecord } from './json'
+import { formatCents } from './money'
+import { LEVELS } from '../seed/members'
+import type { Member, State } from '../state'
+
+type Figure = (state: State, member: Member) => number
+
+const none: Figure = () => 0
+
+export const figures = {
+  /** Cents. */
+  balance: ((_state, member) => member.balance) as Figure,
+  points: ((_state, member) => member.points) as Figure,
+  coins: none,
+  gamePoints: none,
+  gameOrders: none,
+  resales: none,
+  bookings: none,
+  toPay: none,
+  toShip: none,
+  toReceive: none,
+  toReview: none,
+  refunds: none,
+} satisfies Record<string, Figure>
+
+export function memberTotals(state: State, member: Member): JsonRecord {
+  const figure = (name: keyof typeof figures) => figures[name](state, member)
+  return {
+    account: {
+      balance: formatCents(figure('balance')),
+      points: figure('points'),
+      level_id: { value: member.level_id, name: LEVELS[member.level_id] ?? '' },
+    },
+    buygame: { coins: figure('coins'), points: figure('gamePoints') },
+    buygame_order: { order: figure('gameOrders'), rent: figure('resales'), booking: figure('bookings') },
+    pd_pay: figure('toPay'),
+    pd_ship: figure('toShip'),
+    receive: figure('toReceive'),
+    evaluation: figure('toReview'),
+    refund: figure('refunds'),
+  }
+}
