@@ -4,8 +4,6 @@ import { asText } from './coerce'
 
 export const HOME_TAB = '/pages/index/index?cur=home'
 export const LOGIN_PAGE = '/pages/passport/login'
-/** Seconds before another code may be asked for. */
-export const CODE_WAIT = 60
 /** Pause between a success notice and the relaunch that follows it. */
 export const RELAUNCH_DELAY = 1000
 
@@ -26,13 +24,9 @@ export function inviteCode(launch: unknown, stored: unknown): string {
   return asText(launch) || asText(stored)
 }
 
-export function codeButtonText(count: number): string {
-  return count > 0 ? `${count}秒后重新发送` : '获取验证码'
-}
-
-/** The only password checks made on the device (the reset's new password). */
-export function newPasswordProblem(password: string, cpassword: string): string {
-  if (password.length < 6) return '请输入新密码'
+/** The only password checks made on the device: a new password after a code (reset or change). */
+export function newPasswordProblem(password: string, cpassword: string, shortNotice = '请输入新密码'): string {
+  if (password.length < 6) return shortNotice
   if (password !== cpassword) return '确认密码错误'
   return ''
 }

@@ -7,3 +7,8 @@ export function editorReplace(html: unknown): string {
   if (typeof html !== 'string') return ''
   return html.replace(CLASS_ATTRIBUTE, '').replace(/<img/gi, '<img class="timg"')
 }
+
+/** The contact page's clean-up: every picture tag, in any case, gets the class the rich-text screens style. */
+export function contactText(html: unknown): string {
+  return typeof html === 'string' ? html.replace(/<img/gi, '<img class="timg"') : ''
+}

@@ -16,5 +16,6 @@ export const globalComponents: GlobalComponent[] = [
   { name: 'cu-custom', component: CuCustom },
   { name: 'kp-toast', component: KpToast },
   { name: 'Foot', component: Foot },
+  { name: 'kp-my', load: () => import('./my/KpMy.vue') },
   { name: 'kp-home', component: KpHome },
 ]

@@ -6,6 +6,16 @@ import { logCall, testSwitch } from './testing'
 
 export interface ChooseImageOptions {
   count?: number
+  /** The picture types offered, by extension ("jpg", "png" …); any picture when absent. */
+  extension?: string[]
+}
+
+const PICTURE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' }
+
+/** The file input's accept list for the extensions asked for. */
+export function acceptOf(extension?: string[]): string {
+  const types = (extension ?? []).map((ext) => PICTURE_TYPES[ext.toLowerCase()]).filter((type): type is string => !!type)
+  return types.length ? [...new Set(types)].join(',') : 'image/*'
 }
 
 /** Resolves with the chosen pictures' local paths, or an empty list when cancelled. */
@@ -14,7 +24,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]>
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = acceptOf(options.extension)
     input.multiple = (options.count ?? 9) > 1
     input.style.display = 'none'
     let settled = false

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { afterLogin, codeButtonText, inviteCode, newPasswordProblem, returnPath } from '@/common/passport'
+import { afterLogin, inviteCode, newPasswordProblem, returnPath } from '@/common/passport'
+import { codeButtonText } from '@/common/code-form'
 
 describe('return after log-in', () => {
   it.each([

@@ -200,7 +200,8 @@ describe('what the page keeps in step', () => {
     await boot('/pages/index/index')
     useStore().setToken('token-1')
     await flush()
-    expect(server.sent('get_uinfo')).toHaveLength(1)
+    // The container's own load, and the my tab's, which follows the session too.
+    expect(server.sent('get_uinfo')).toHaveLength(2)
     expect(shareTopPage()).toEqual({
       title: '岚栖商城',
       path: 'https://m.mall.test/pages/passport/reg?invite=QH%2088',
@@ -210,7 +211,7 @@ describe('what the page keeps in step', () => {
     })
     useStore().setToken(false)
     await flush()
-    expect(server.sent('get_uinfo')).toHaveLength(1)
+    expect(server.sent('get_uinfo')).toHaveLength(2)
   })
 
   it('the home tab reloads its record when the tab comes back after ten minutes', async () => {

@@ -1,22 +1,21 @@
-// The resend countdown of a code button. It keeps a fixed end time and works
+// A countdown of whole seconds, such as the resend wait of a code button. It keeps a fixed end time and works
 // the seconds left out from the clock at each tick, so late timers never make
 // it drift; it ends with its page.
 
 import { onUnmounted, ref, type Ref } from 'vue'
 import { onUnload } from '@/platform/page'
-import { CODE_WAIT } from '@/common/passport'
 
 export interface Countdown {
   /** Seconds left; 0 when idle. */
   readonly count: Readonly<Ref<number>>
-  start(seconds?: number): void
+  start(seconds: number): void
   stop(): void
 }
 
 export function useCountdown(): Countdown {
   const count = ref(0)
   let end = 0
-  let limit = CODE_WAIT
+  let limit = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function stop(): void {
@@ -36,7 +35,7 @@ export function useCountdown(): Countdown {
     timer = setTimeout(tick, Math.max(1, rest - (left - 1) * 1000))
   }
 
-  function start(seconds = CODE_WAIT): void {
+  function start(seconds: number): void {
     stop()
     limit = seconds
     end = Date.now() + seconds * 1000
