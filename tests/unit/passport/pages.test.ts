@@ -329,7 +329,7 @@ describe('password-reset page', () => {
     expect([notice.title, notice.icon]).toEqual(['验证成功', 'success'])
     // The kind is frozen in step 2.
     await tap('手机找回')
-    expect(screen().find('.forget-step--on').text()).toBe('2.设置密码')
+    expect(screen().find('.step-line--on').text()).toBe('2.设置密码')
     await type('请输入新密码', 'fresh2026')
     await type('确认新密码', 'fresh2026')
     await tap('提交修改')
@@ -350,7 +350,7 @@ describe('password-reset page', () => {
     await tap('立即验证')
     expect(server.sent('forget_phone_verify')).toEqual([{ country_code: '86', phone: '13800000002', token: '', phone_code: '' }])
     expect(notice.title).toBe('请先获取验证码')
-    expect(screen().find('.forget-step--on').text()).toBe('1.验证信息')
+    expect(screen().find('.step-line--on').text()).toBe('1.验证信息')
   })
 
   it.each([
