@@ -18,6 +18,8 @@ export default defineConfig({
           server: { deps: { inline: ['vant'] } },
           css: false,
           restoreMocks: true,
+          // The first page test of a file pays for transforming its pages: slow on a busy machine.
+          testTimeout: 15_000,
         },
       },
       {
