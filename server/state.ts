@@ -14,7 +14,7 @@ import { RealBook } from './lib/real-name'
 import { UploadStore } from './lib/uploads'
 import { CartBook } from './lib/cart-book'
 import { hashPassword, type PasswordHash } from './lib/password'
-import { SESSION_IDLE_MS, type Session } from './lib/session'
+import { SESSION_IDLE_MS, type Session } from './lib/session-record'
 import type { FailureGuard } from './lib/throttle'
 import { DAY_MS, HOUR_MS } from './lib/time'
 
@@ -38,14 +38,7 @@ export interface Member {
   readonly created: number
 }
 
-export interface CartLine {
-  readonly cart_id: number
-  readonly member_id: number
-  readonly product_id: number
-  quantity: number
-  /** 1: a buy-now line, kept apart from the cart and not counted in it. */
-  readonly is_buy: 0 | 1
-}
+export type { CartLine } from './lib/cart-book'
 
 /** A goods a member keeps as a favourite. */
 export interface Collect {

@@ -1,4 +1,12 @@
-import type { CartLine } from '../state'
+/** One line of a member's cart, or a buy-now line. */
+export interface CartLine {
+  readonly cart_id: number
+  readonly member_id: number
+  readonly product_id: number
+  quantity: number
+  /** 1: a buy-now line, kept apart from the cart and not counted in it. */
+  readonly is_buy: 0 | 1
+}
 
 /**
  * Every member's cart lines, kept per member so that one member's cart never costs a look at another's.

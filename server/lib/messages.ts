@@ -33,7 +33,6 @@ export const MSG = {
   loginPasswordLong: '登录密码不能超过32位',
   loginPasswordMismatch: '两次输入的登录密码不一致',
   tradePasswordEmpty: '请输入交易密码',
-  tradePasswordBad: '交易密码须为6位数字',
   tradePasswordMismatch: '两次输入的交易密码不一致',
   inviteUnknown: '邀请码不存在',
 

@@ -211,16 +211,18 @@ describe('registration', () => {
       phone: demo.phone,
       phone_code: '1',
     }
-    expect(await call(app, `${P}reg_phone`, { ...form, tpasswd: '12345', ctpasswd: '12345' })).toMatchObject({
-      msg: '交易密码须为6位数字',
-    })
+    for (const weak of ['Ab-12', '123456', 'abcdefAB']) {
+      expect(await call(app, `${P}reg_phone`, { ...form, tpasswd: weak, ctpasswd: weak })).toMatchObject({
+        msg: '交易密码须为6-20位，且包含数字、小写字母、大写字母、特殊符号中的任意三种',
+      })
+    }
     expect(
-      await call(app, `${P}reg_phone`, { ...form, tpasswd: '123456', ctpasswd: '654321' }),
+      await call(app, `${P}reg_phone`, { ...form, tpasswd: 'Tea-2027', ctpasswd: 'Tea-2028' }),
     ).toMatchObject({
       msg: '两次输入的交易密码不一致',
     })
     expect(
-      await call(app, `${P}reg_phone`, { ...form, tpasswd: '123456', ctpasswd: '123456' }),
+      await call(app, `${P}reg_phone`, { ...form, tpasswd: 'Tea-2027', ctpasswd: 'Tea-2027' }),
     ).toMatchObject({ code: 1 })
     expect(await uinfo(await login(app, 'new.member@example.com', 'newpass66'))).toMatchObject({
       nickname: '晚风',

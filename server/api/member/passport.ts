@@ -8,7 +8,7 @@ import { MSG, OK_MSG } from '../../lib/messages'
 import { hashPassword, verifyPassword } from '../../lib/password'
 import { passwordTryPassed, startPasswordTry } from '../../lib/login-guard'
 import { endSessions, startSession } from '../../lib/session'
-import { NEW_PASSWORD_TEXTS, readCode, readNewPassword, readTicket } from '../../lib/secrets-input'
+import { NEW_PASSWORD_TEXTS, readCode, readNewPassword, readNewTradePassword, readTicket } from '../../lib/secrets-input'
 import type { CodePurpose, Member, State } from '../../state'
 
 function readTerminal(params: Params): void {
@@ -114,11 +114,8 @@ export async function reg_phone({ state, params, now }: ActionContext) {
   })
   let tradePassword = ''
   if (configSwitch(state.config, 'members', 'reg_tpasswd')) {
-    tradePassword = readText(params, 'tpasswd', { max: 20, trim: false }, MSG.tradePasswordBad)
-    const again = readText(params, 'ctpasswd', { max: 20, trim: false }, MSG.tradePasswordMismatch)
-    if (tradePassword === '') refuse(MSG.tradePasswordEmpty)
-    if (!/^\d{6}$/.test(tradePassword)) refuse(MSG.tradePasswordBad)
-    if (tradePassword !== again) refuse(MSG.tradePasswordMismatch)
+    // The mall's one rule for trade passwords, as the trade-password page states it.
+    tradePassword = readNewTradePassword(params)
   }
   const invite = readText(params, 'invite', { max: 32 }, MSG.inviteUnknown)
   const inviter = invite === '' ? undefined : state.memberByRecomd(invite.toUpperCase())
