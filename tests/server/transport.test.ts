@@ -217,6 +217,8 @@ describe('cache rules of the built app, over real HTTP', () => {
     const cacheOf = async (path: string) => {
       const reply = await fetch(base + path)
       expect(reply.status).toBe(200)
+      // An unread body would keep the connection busy and the server from closing.
+      await reply.arrayBuffer()
       return reply.headers.get('cache-control')
     }
     expect(await cacheOf('/assets/index-Ab12Cd34.js')).toBe('public, max-age=31536000, immutable')
