@@ -51,3 +51,19 @@ export function backgroundImageStyle(path: unknown): CSSProperties {
 export function rpx(value: number): string {
   return `calc(${Number.isFinite(value) ? value : 0} * var(--rpx))`
 }
+
+const LENGTH = /^(?:\d+(?:\.\d+)?|\.\d+)(?:rpx|upx|px|%|vw|vh|vmin|vmax|em|rem|ch)$/
+const KEYWORDS = ['auto', 'fit-content', 'max-content', 'min-content']
+const MATH = /^(?:calc|min|max|clamp)\([\d\s.+\-*/%,()a-z]*\)$/i
+
+/**
+ * A length given as text ("480rpx", "80%", "calc(100% - 40rpx)"), with rpx
+ * (and "upx", its other name) made run-time lengths; undefined when it is no length.
+ */
+export function styleLength(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  if (KEYWORDS.includes(text)) return text
+  if (!LENGTH.test(text) && !MATH.test(text)) return undefined
+  return text.replace(/(\d*\.?\d+)(?:rpx|upx)\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+}

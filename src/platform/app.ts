@@ -4,7 +4,7 @@
 import { appCameToFront, appWentHidden, onAppHide, onAppShow, watchVisibility } from './lifecycle'
 import { setAppHidden, shareTopPage, startStack, type PageRoute, configurePages } from './stack'
 import type { HistoryAdapter } from './history'
-import { offerTestOperations } from './testing'
+import { offerTestOperations, testSwitch } from './testing'
 
 export interface AppHandlers {
   onLaunch?: () => void
@@ -36,7 +36,7 @@ export async function startApp(options: StartOptions): Promise<void> {
       appWentHidden()
       appCameToFront()
     },
-    share: () => shareTopPage(),
+    share: () => shareTopPage(testSwitch('shareTarget', 'friend') === 'timeline' ? 'timeline' : 'friend'),
   })
   onLaunch?.()
   onShow?.()

@@ -14,6 +14,8 @@ type Loaded = Component | { default: Component }
 export interface PageRoute {
   path: string
   title: string
+  /** The back key on this page leaves the app instead of going back. */
+  quit?: boolean
   /** Absent while the page is not built: it then opens like an unknown path. */
   load?: () => Promise<Loaded>
 }
@@ -21,8 +23,12 @@ export interface PageRoute {
 export interface ShareAnswer {
   title?: string
   path?: string
+  /** A timeline share's query, in place of a path. */
+  query?: string
   imageUrl?: string
   desc?: string
+  /** The kind of share (0: a page, as a chat card). */
+  type?: number
 }
 
 export interface PageHooks {
@@ -33,6 +39,7 @@ export interface PageHooks {
   reachBottom: Array<() => void>
   pageScroll: Array<(event: { scrollTop: number }) => void>
   share: Array<() => ShareAnswer | undefined>
+  shareTimeline: Array<() => ShareAnswer | undefined>
 }
 
 export interface PageInstance {
@@ -43,6 +50,7 @@ export interface PageInstance {
   readonly fullPath: string
   readonly options: PageOptions
   readonly title: string
+  readonly quit: boolean
   /** The page's own fields, readable and settable by name by other code. */
   data: Record<string, unknown>
   readonly component: Component
@@ -196,9 +204,10 @@ function createPage(address: PageAddress, route: PageRoute, component: Component
     fullPath: address.fullPath,
     options: { ...address.options },
     title: route.title,
+    quit: route.quit === true,
     data: reactive({}),
     component,
-    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [], shareTimeline: [] },
     key: `${keySalt}-${id}`,
     scrollTop: 0,
     mounted: false,
@@ -287,7 +296,9 @@ async function onHistoryPop(state: HistoryEntryState | null): Promise<void> {
   }
   const index = state ? stack.findIndex((p) => p.key === state.pageKey) : -1
   if (index >= 0) {
-    if (index < stack.length - 1) popTo(index)
+    if (index >= stack.length - 1) return
+    if (topPage()?.quit) void enqueue(() => leaveApp(index))
+    else popTo(index)
     return
   }
   // An entry of an earlier load, or a forward step: its page becomes the only
@@ -303,6 +314,21 @@ async function onHistoryPop(state: HistoryEntryState | null): Promise<void> {
     history?.replace(entryState(page), page.fullPath)
     setDocumentTitle(page.title)
   })
+}
+
+/**
+ * The back key on a quit page leaves the app, also when pages lie beneath it.
+ * `at` is the entry the browser went back to; the app's entries from there down
+ * are passed over. Where nothing lies before the app the browser stays, and the
+ * quit page's own entry is shown again.
+ */
+async function leaveApp(at: number): Promise<void> {
+  const adapter = history
+  if (!adapter) return
+  const outcome = await adapter.leave(at + 1)
+  if (outcome === 'stayed') await historyGo(stack.length - 1 - at)
+  // Come back to (from the browser's cache), the app stands on its first entry.
+  else if (outcome === 'left') popTo(0)
 }
 
 /**
@@ -327,11 +353,14 @@ export function setAppHidden(hidden: boolean): void {
   else show(top)
 }
 
-export function shareTopPage(): ShareAnswer | undefined {
+export type ShareTarget = 'friend' | 'timeline'
+
+/** The top page's answer to a share with a chat friend or to the chat timeline. */
+export function shareTopPage(target: ShareTarget = 'friend'): ShareAnswer | undefined {
   const top = topPage()
   if (!top) return undefined
   let answer: ShareAnswer | undefined
-  for (const fn of top.hooks.share) answer = fn() ?? answer
+  for (const fn of target === 'timeline' ? top.hooks.shareTimeline : top.hooks.share) answer = fn() ?? answer
   return answer
 }
 

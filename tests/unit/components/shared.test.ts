@@ -77,6 +77,11 @@ describe('cu-custom', () => {
     expect(stack.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('takes its own room in either form, unless it lies over the page picture', () => {
+    const room = (props: Record<string, unknown>) => (mount(CuCustom, { props }).find('.cu-custom').element as HTMLElement).style.height
+    expect([room({ isCustom: true }), room({ isCustom: false }), room({ isCustom: false, overlay: true })]).toEqual(['45px', '45px', ''])
+  })
+
   it('takes only checked style values: the picture, then the style object', () => {
     const bar = mount(CuCustom, {
       props: { bgImage: 'media/a".png', bgColorString: { backgroundImage: linearGradient(90, '#fff', '#000') } },
@@ -167,6 +172,21 @@ describe('list frame and empty state', () => {
     const empty = mount(Empty, { props: { isEmpty: true } })
     expect(empty.find('img').exists()).toBe(false)
     expect(empty.text()).toBe('这里空空如也～')
+  })
+
+  it.each([
+    ['480rpx', 'calc(480 * var(--rpx))'],
+    ['600upx', 'calc(600 * var(--rpx))'],
+    ['80%', '80%'],
+    ['calc(100% - 40rpx)', 'calc(100% - calc(40 * var(--rpx)))'],
+    ['20em', '20em'],
+    ['auto', 'auto'],
+    ['wide', '70%'],
+    ['300;color:red', '70%'],
+  ])('tpopup width %s is drawn as %s', (width, drawn) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const popup = mount(TPopup, { props: { show: true, width } })
+    expect((popup.find('.tpopup').element as HTMLElement).style.width).toBe(drawn)
   })
 
   it('tpopup without the cross can only be hidden by its parent', async () => {

@@ -34,10 +34,12 @@ async function flush(): Promise<void> {
   }
 }
 
-async function boot(start = ''): Promise<void> {
+async function boot(start = '', outside = 0): Promise<void> {
   events = []
-  history = fakeHistory(start)
-  configurePages([...recordingPages([A, B, C], events), { path: 'pages/not/built', title: 'later' }])
+  history = fakeHistory(start, outside)
+  const table = recordingPages([A, B, C], events)
+  table[0].quit = true
+  configurePages([...table, { path: 'pages/not/built', title: 'later' }])
   host = mount(PageHost, { attachTo: document.body })
   await startStack(history.adapter)
   await flush()
@@ -152,6 +154,23 @@ describe('page stack', () => {
     history.press(-1)
     await flush()
     expect(routes()).toEqual([A, B])
+  })
+
+  it.each([
+    ['leaves the app', 1, true, [B]],
+    ['stays on it when nothing lies before the app', 0, false, [B, A]],
+  ])('the back key on the entry page opened over others %s', async (_case, outside, left, after) => {
+    await boot('/' + B, outside)
+    await navigateTo('/' + A)
+    await flush()
+    history.press(-1)
+    await flush()
+    await new Promise((r) => setTimeout(r, 700))
+    await flush()
+    expect(history.left).toBe(left)
+    expect(routes()).toEqual(after)
+    // The browser shows the entry page's own entry again when it stayed.
+    if (!left) expect(history.index).toBe(1)
   })
 
   it('opens the page in the address bar as the only page, the entry page when unknown', async () => {

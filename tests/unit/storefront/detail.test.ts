@@ -249,10 +249,13 @@ describe('goods page', () => {
       path: 'https://shop.test/pages/passport/reg?invite=',
       imageUrl: 'https://mall.test/media/goods/g-01.png',
       desc: '我正在看一个很有趣的小程序',
+      type: 0,
     })
     useStore().setToken('t-1')
     await flush()
     expect(sent('member/v1.member/get_uinfo')).toHaveLength(1)
     expect(shareTopPage()?.path).toBe('https://shop.test/pages/passport/reg?invite=Q7')
+    // To the chat timeline: the query of the invitation link in place of a path.
+    expect(shareTopPage('timeline')).toEqual({ title: '商品1', query: 'invite=Q7', imageUrl: 'https://mall.test/media/goods/g-01.png' })
   })
 })

@@ -14,7 +14,7 @@ import { notice } from '@/platform/ui'
 import { globals } from '@/app/globals'
 import DiyNav from '@/components/diy/blocks/DiyNav.vue'
 import { fakeTransport, ok, refused, type Answer } from '../../fixtures/fake-transport'
-import { coupons, goodsRows, homeRecord, settings, tabbar, topicRecord } from '../../fixtures/designed-page'
+import { coupons, everyBlock, goodsRows, homeRecord, settings, tabbar, topicRecord } from '../../fixtures/designed-page'
 import { boot, flush, routes, screen, shutdown } from '../../fixtures/designed-page-harness'
 
 const HOME = 'pagediy/v1.theme/get_home'
@@ -166,6 +166,31 @@ describe('the home tab', () => {
     expect(routes()).toEqual(['/pages/index/index', '/pages/shop/search'])
   })
 
+  it('draws a category block without a layout as the grid, a post block without a height at its content height, and a short notice scrolling', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('diy-notice-box') ? 300 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('diy-notice-text') ? 120 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('diy-post-probe') ? 22 : 0
+    })
+    const blocks = everyBlock.map((block) =>
+      block.type === 'goods_category'
+        ? { ...block, options: { ...block.options, show_style: undefined } }
+        : block.type === 'post'
+          ? { ...block, options: { color: '#333333' } }
+          : block,
+    )
+    serve({ [HOME]: [ok(homeRecord({ datas: [settings(), tabbar(0), ...blocks] }))] })
+    await boot('/pages/index/index')
+    const page = screen()
+    expect(page.find('.diy-category [data-test="grid"]').exists()).toBe(true)
+    expect(page.find('.diy-post-panel').attributes('style')).toContain('height: 22px')
+    expect(page.find('.diy-notice-text').attributes('style')).toContain('animation')
+  })
+
   it('makes a paged nav carousel as high as the page shown', async () => {
     const heights: Record<string, number> = { 'swiper-7-0': 180, 'swiper-7-1': 96 }
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -198,6 +223,30 @@ describe('a topic page', () => {
     expect(page.find('.diy-blocks').isVisible()).toBe(true)
     expect(shows).toEqual([])
     expect(page.find('.diy-tabbar-band').exists()).toBe(true)
+  })
+
+  it('leaves a band as high as the bar it draws, and tints only the title with the design colour', async () => {
+    serve({ [TOPIC]: [ok(topicRecord([], 1))] })
+    await boot('/pages/topic/index?theme=spring')
+    const page = screen()
+    const height = (selector: string) => (page.find(selector).element as HTMLElement).style.height
+    expect(height('.diy-tabbar-band')).toBe(height('.designed-tabbar'))
+    expect(height('.diy-tabbar-band')).not.toBe('')
+    expect((page.find('.diy-bar-title').element as HTMLElement).style.color).toBe('rgb(255, 255, 255)')
+    expect((page.find('.cu-custom').element as HTMLElement).style.color).toBe('')
+  })
+
+  it('pages its category block at the bottom of its own scroll area, even without a category tree', async () => {
+    const custom = { type: 'goods_category', options: { is_custom: 1, is_child: 0 }, group: [{ name: '全部', link: 'shop/searchs' }] }
+    const server = serve({ [TOPIC]: [ok({ ...topicRecord([custom], 0), goods_category: [] })], [GOODS]: [ok(goodsRows(10)), ok(goodsRows(10, 11))] })
+    await boot('/pages/topic/index?theme=spring')
+    expect(server.sent(GOODS)).toHaveLength(1)
+    const scroller = screen().find('.diy-scroll').element as HTMLElement
+    Object.defineProperties(scroller, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } })
+    scroller.scrollTop = 1180
+    await screen().find('.diy-scroll').trigger('scroll')
+    await flush()
+    expect(server.sent(GOODS).map((p) => (p as { page: number }).page)).toEqual([1, 2])
   })
 
   it('a record without its bar draws neither bar nor band', async () => {
