@@ -1,4 +1,5 @@
 import type { Action, Controller } from '../lib/action'
+import { article } from './article/article'
 import { feedback } from './feedback/feedback'
 import { invoice } from './member/invoice'
 import { member } from './member/member'
@@ -17,6 +18,7 @@ import { app } from './upgrade/app'
 
 /** Controllers by "module/v1.controller". Add a controller file here to serve its actions. */
 const controllers: Readonly<Record<string, Controller>> = {
+  'article/v1.article': article,
   'feedback/v1.feedback': feedback,
   'member/v1.invoice': invoice,
   'member/v1.member': member,

@@ -107,6 +107,8 @@ export const MSG = {
 
   feedbackEmpty: '请输入反馈内容',
   feedbackLong: '反馈内容不能超过500个字',
+
+  articleUnknown: '文章不存在',
 } as const
 
 // Refusals that say when to try again.

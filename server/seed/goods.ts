@@ -198,11 +198,14 @@ interface GoodsSeed {
   fare?: number
   points: string[]
   params: [string, string][]
+  /** Another edition of this goods (by id), whose picture it shows. */
+  editionOf?: number
 }
 
-function album(id: number): string[] {
-  const code = String(id).padStart(2, '0')
+function album(id: number, editionOf?: number): string[] {
+  const code = String(editionOf ?? id).padStart(2, '0')
   const main = `media/goods/g-${code}.png`
+  if (editionOf !== undefined) return [main]
   return id <= 12 ? [main, `media/goods/album/g-${code}-2.png`, `media/goods/album/g-${code}-3.png`] : [main]
 }
 
@@ -221,7 +224,7 @@ function body(seed: GoodsSeed, pictures: readonly string[]): string {
 }
 
 function make(seed: GoodsSeed): Goods {
-  const pictures = album(seed.id)
+  const pictures = album(seed.id, seed.editionOf)
   const cheapest = seed.products.reduce((low, item) => (item.price < low.price ? item : low))
   const tags = seed.tags ?? ''
   return {
@@ -1626,5 +1629,251 @@ function seeds(): GoodsSeed[] {
         ['适用年龄', '0岁以上'],
       ],
     },
+    ...digitalEditions(),
+  ]
+}
+
+/**
+ * Further editions of the digital goods, so that one category fills several
+ * list pages; each shows the picture of the goods it is an edition of.
+ */
+function digitalEditions(): GoodsSeed[] {
+  const edition = (
+    id: number,
+    editionOf: number,
+    cat: number,
+    name: string,
+    subtitle: string,
+    price: number,
+    marketPrice: number,
+    figures: { sale: number; view: number; storage?: number; weight?: number; tags?: string },
+    points: string[],
+    params: [string, string][],
+  ): GoodsSeed => ({
+    id,
+    editionOf,
+    name,
+    subtitle,
+    cat,
+    kind: 'digital',
+    weight: figures.weight ?? 200,
+    products: single(id * 100 + 1, figures.storage ?? 80, price, marketPrice),
+    sale: figures.sale,
+    view: figures.view,
+    tags: figures.tags,
+    points,
+    params,
+  })
+  return [
+    edition(
+      65,
+      8,
+      701,
+      '智能运动手表 青春版',
+      '轻巧表身，续航10天',
+      49900,
+      59900,
+      { sale: 540, view: 3120, weight: 45 },
+      ['轻至32克，睡觉佩戴也舒适。', '心率、睡眠与压力全天监测。'],
+      [
+        ['屏幕', '1.32英寸'],
+        ['续航', '约10天'],
+      ],
+    ),
+    edition(
+      66,
+      8,
+      701,
+      '智能运动手表 商务款',
+      '真皮表带，蓝宝石镜面',
+      129900,
+      149900,
+      { sale: 210, view: 2980, weight: 55, tags: 'r' },
+      ['蓝宝石玻璃镜面，耐刮耐磨。', '头层牛皮表带，正装也相宜。'],
+      [
+        ['镜面', '蓝宝石玻璃'],
+        ['表带', '头层牛皮'],
+      ],
+    ),
+    edition(
+      67,
+      52,
+      701,
+      '运动手环 NFC版',
+      '刷卡乘车，抬腕支付',
+      26900,
+      32900,
+      { sale: 880, view: 4410, weight: 25 },
+      ['NFC公交卡与门禁卡，一环通行。', '全天心率与血氧监测。'],
+      [
+        ['NFC', '支持'],
+        ['续航', '约12天'],
+      ],
+    ),
+    edition(
+      68,
+      20,
+      701,
+      '儿童智能电话手表 基础版',
+      '精准定位，一键呼救',
+      39900,
+      49900,
+      { sale: 760, view: 3650, weight: 40 },
+      ['多重定位，孩子在哪一看便知。', '一键呼救，紧急情况快速联系家长。'],
+      [
+        ['网络', '4G'],
+        ['防水', 'IPX7'],
+      ],
+    ),
+    edition(
+      69,
+      21,
+      702,
+      '5G全网通智能手机 青春版',
+      '6.5英寸护眼屏，5000mAh',
+      129900,
+      159900,
+      { sale: 1320, view: 8840, weight: 190, tags: 'h' },
+      ['6.5英寸护眼屏，长时间观看不累。', '5000mAh大电池，一天一充。'],
+      [
+        ['屏幕', '6.5英寸'],
+        ['电池', '5000mAh'],
+      ],
+    ),
+    edition(
+      70,
+      21,
+      702,
+      '5G全网通智能手机 Pro版',
+      '1英寸大底影像，120Hz高刷',
+      469900,
+      519900,
+      { sale: 380, view: 9260, weight: 215, tags: 'rn' },
+      ['1英寸大底主摄，夜景清晰通透。', '120Hz自适应高刷，滑动丝般顺滑。'],
+      [
+        ['主摄', '5000万像素'],
+        ['刷新率', '120Hz'],
+      ],
+    ),
+    edition(
+      71,
+      21,
+      702,
+      '5G全网通智能手机 mini版',
+      '6.1英寸小屏，单手轻松握持',
+      249900,
+      279900,
+      { sale: 290, view: 4120, weight: 170 },
+      ['6.1英寸小屏，单手操作更自在。', '旗舰芯片，性能不缩水。'],
+      [
+        ['屏幕', '6.1英寸'],
+        ['重量', '约170克'],
+      ],
+    ),
+    edition(
+      72,
+      19,
+      703,
+      '头戴式蓝牙耳机 学生版',
+      '轻量头梁，续航40小时',
+      19900,
+      25900,
+      { sale: 1460, view: 5230, weight: 220 },
+      ['轻量头梁设计，长时间佩戴不压头。', '续航40小时，一周一充。'],
+      [
+        ['续航', '约40小时'],
+        ['连接', '蓝牙5.3'],
+      ],
+    ),
+    edition(
+      73,
+      19,
+      703,
+      '主动降噪蓝牙耳机 礼盒装',
+      '降噪耳机加收纳包与音频线',
+      99900,
+      119900,
+      { sale: 170, view: 2760, weight: 420 },
+      ['附硬壳收纳包与3.5mm音频线。', '40dB深度降噪，通勤更安静。'],
+      [
+        ['降噪', '40dB'],
+        ['附件', '收纳包、音频线'],
+      ],
+    ),
+    edition(
+      74,
+      51,
+      703,
+      '电竞游戏耳机 无线版',
+      '2.4G低延迟，可拆卸麦克风',
+      39900,
+      46900,
+      { sale: 630, view: 3370, weight: 300 },
+      ['2.4G无线连接，延迟低至20ms。', '可拆卸降噪麦克风，开黑更清晰。'],
+      [
+        ['连接', '2.4G无线'],
+        ['续航', '约30小时'],
+      ],
+    ),
+    edition(
+      75,
+      22,
+      704,
+      '10000mAh 迷你移动电源',
+      '口红大小，随身好带',
+      7900,
+      9900,
+      { sale: 2210, view: 6480, weight: 180, tags: 'h' },
+      ['口红大小，放进口袋也不占地方。', '20W快充，半小时充到一半。'],
+      [
+        ['容量', '10000mAh'],
+        ['输出', '20W'],
+      ],
+    ),
+    edition(
+      76,
+      54,
+      704,
+      '磁吸无线充电宝 5000mAh',
+      '卡片厚度，磁吸即充',
+      9900,
+      12900,
+      { sale: 940, view: 3890, weight: 110 },
+      ['卡片般轻薄，贴在手机背面即可充电。', '5000mAh，应急一次满电。'],
+      [
+        ['容量', '5000mAh'],
+        ['无线输出', '7.5W'],
+      ],
+    ),
+    edition(
+      77,
+      23,
+      704,
+      '68键机械键盘 热插拔',
+      '紧凑布局，桌面更宽敞',
+      24900,
+      29900,
+      { sale: 480, view: 2640, weight: 650 },
+      ['68键紧凑布局，鼠标活动空间更大。', '热插拔轴座，换轴不用焊。'],
+      [
+        ['键数', '68键'],
+        ['连接', '有线/蓝牙'],
+      ],
+    ),
+    edition(
+      78,
+      55,
+      704,
+      '无线蓝牙键盘 便携折叠款',
+      '折叠收纳，出差好伴侣',
+      15900,
+      19900,
+      { sale: 350, view: 1980, weight: 260 },
+      ['折叠后只有手机大小。', '三台设备一键切换。'],
+      [
+        ['连接', '蓝牙三设备'],
+        ['续航', '约90天'],
+      ],
+    ),
   ]
 }

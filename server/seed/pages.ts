@@ -611,10 +611,47 @@ function digitalPage(): DesignedPage {
   }
 }
 
+function withoutOption(source: Block, name: string): Block {
+  const options = { ...source.options }
+  delete options[name]
+  return { ...source, options }
+}
+
+/** A plain page: its bar in the plain form (is_custom 0), its search box the first block under it. */
+function dailyPage(): DesignedPage {
+  return {
+    is_home: 0,
+    coupons: [1, 2],
+    datas: [
+      settings({ bg_color: '#f7f7f7', is_custom: 0, title: '日常好物', color: '#333333' }),
+      tabBar({ status: 0 }, STANDARD_TABS),
+      block(
+        'search',
+        {
+          margin_lr: 12,
+          margin_top: 0,
+          ...gradient('#ffffff', '#ffffff'),
+          is_top: 0,
+          logo: '',
+          border_fill: 2,
+          align: 'left',
+          placeholder: '搜索日常好物',
+        },
+        [{ name: '毛巾' }, { name: '保温杯' }],
+      ),
+      coupons({}),
+      title({ title: '日常必备', sub_title: '好用不贵', style: { id: 2, sub: 1 } }),
+      // Without a layout of its own the list is the two-column grid.
+      withoutOption(categoryGoods({ is_default: 0, is_child: 1 }), 'show_style'),
+    ],
+  }
+}
+
 export const HOME_PAGE: DesignedPage = homePage()
 
 /** Topic pages by key. */
 export const TOPICS: ReadonlyMap<string, DesignedPage> = new Map([
   ['spring', springPage()],
   ['digital', digitalPage()],
+  ['daily', dailyPage()],
 ])

@@ -86,8 +86,9 @@ describe('goods list', () => {
       [1, 2, 33, 34, 35],
     ],
     ['page 1 of all goods', {}, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    ['the last page', { page: 7 }, [61, 62, 63, 64]],
-    ['past the end', { page: 8 }, []],
+    ['the last page', { page: 8 }, [71, 72, 73, 74, 75, 76, 77, 78]],
+    ['past the end', { page: 9 }, []],
+    ['a category of several pages', { cat_id: 7, page: 3 }, [75, 76, 77, 78]],
   ])('finds %s', async (_case, params, ids) => {
     expect(await goodsIds({ ...base, ...params })).toEqual(ids)
   })

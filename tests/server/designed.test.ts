@@ -128,6 +128,15 @@ describe('topic pages', () => {
     expect(data!.datas.filter((block) => block.type === 'goods_category')[0].options.is_custom).toBe(1)
   })
 
+  it('gives the daily topic a plain bar, its search box first, and a category block without a layout', async () => {
+    const { code, data } = await page('get_topic?theme=daily&system=android')
+    expect(code).toBe(1)
+    const [settings, bar, first] = data!.datas
+    expect([settings.options.is_custom, bar.options.status, first.type]).toEqual([0, 0, 'search'])
+    const category = data!.datas.find((block) => block.type === 'goods_category')!
+    expect(Object.hasOwn(category.options, 'show_style')).toBe(false)
+  })
+
   it('gives the spring topic a one-line icon row with an item without picture', async () => {
     const nav = (await page('get_topic?theme=spring&system=android')).data!.datas.find(
       (block) => block.type === 'nav',

@@ -119,7 +119,7 @@ describe('coupon activities', () => {
     expect(await ids({ act_id: 5 })).toEqual([1, 2, 33, 34, 35])
     expect(await ids({ act_id: 5, sort: 'price', order: 'asc', start_price: '30' })).toEqual([34, 1, 33, 35])
     expect(await ids({ act_id: 5, cat_id: 102 })).toEqual([2, 34])
-    expect(await ids({ act_id: 1, page: 7 })).toEqual([64])
+    expect(await ids({ act_id: 1, page: 8 })).toEqual([74, 75, 76, 77, 78])
     expect(await ids({ act_id: 1, keyword: '话费' })).toEqual([])
   })
 })

@@ -6,6 +6,9 @@ import type { Member } from '../../state'
 import { profile } from './profile'
 import { security } from './security'
 
+const SHARE_POSTER = 'media/share/poster-bg.png'
+const SHARE_DESC = '邀请好友注册岚栖商城，一起发现生活好物'
+
 /** The member's own record as the app sees it: never the password hashes. */
 export function memberInfo(member: Member) {
   return {
@@ -24,4 +27,12 @@ export function memberInfo(member: Member) {
 
 export const get_uinfo = forMember((_context, member) => ok(memberInfo(member)))
 
-export const member: Controller = { get_uinfo, ...profile, ...security }
+/** What the member's share posters carry: the invitation code, and the mall's poster picture and text. */
+export const get_invite = forMember((_context, member) =>
+  ok({
+    user: { recomd_code: member.recomd_code, nickname: member.nickname, avatar: member.avatar },
+    share: { share_poster: SHARE_POSTER, share_desc: SHARE_DESC },
+  }),
+)
+
+export const member: Controller = { get_uinfo, get_invite, ...profile, ...security }
