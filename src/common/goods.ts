@@ -2,9 +2,24 @@
 // choosing a product: matching a choice to a product and bounding a quantity.
 
 import { asArray, asInt, asNumber, asRecord, asRecords, asText, isRecord, type Dict } from './coerce'
+import { getMediaFileUrl } from './media-url'
 
 /** A goods record as received (list or detail form); read it through the helpers here. */
 export type GoodsRecord = Dict
+
+/** A goods row of a list, its picture made a full address ("" for none). */
+export type GoodsRow = Dict & { goods_id: string | number; goods_image: string }
+
+export function readGoodsRow(value: unknown): GoodsRow {
+  const row = asRecord(value)
+  const image = getMediaFileUrl(row.goods_image)
+  return { ...row, goods_id: typeof row.goods_id === 'number' ? row.goods_id : asText(row.goods_id), goods_image: image || '' }
+}
+
+/** The rows of a list page: `data` when it is a list, none otherwise. */
+export function readGoodsRows(data: unknown): GoodsRow[] {
+  return asArray(data).filter(isRecord).map(readGoodsRow)
+}
 
 export interface SpecGroup {
   name: string

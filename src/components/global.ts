@@ -16,6 +16,8 @@ export const globalComponents: GlobalComponent[] = [
   { name: 'cu-custom', component: CuCustom },
   { name: 'kp-toast', component: KpToast },
   { name: 'Foot', component: Foot },
+  { name: 'kp-categorys', load: () => import('./catalogue/KpCategorys.vue') },
   { name: 'kp-my', load: () => import('./my/KpMy.vue') },
+  { name: 'kp-shop', load: () => import('./catalogue/KpShop.vue') },
   { name: 'kp-home', component: KpHome },
 ]

@@ -26,7 +26,7 @@ test.describe('topic pages', () => {
     await page.locator('.diy-adv-picture').first().click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/topic/index'])
     await expect.poll(async () => (await demo.requests(TOPIC))[0]?.values).toMatchObject({ theme: 'spring', system: 'android' })
-    await expect(topic(page).locator('.cu-bar')).toContainText('春季焕新')
+    await expect(topic(page).locator('.diy-scroll > .cu-custom .cu-bar')).toContainText('春季焕新')
 
     const items = innerBar(page).locator('.designed-tabbar-item')
     await expect(items).toHaveText(['首页', '分类', '领券', /^\d+购物车$/, '我的'])
@@ -48,7 +48,7 @@ test.describe('topic pages', () => {
 
   test('a topic without its own tab bar draws none', async ({ page }) => {
     await openApp(page, '/pages/topic/index?theme=digital')
-    await expect(topic(page).locator('.cu-bar')).toContainText('数码狂欢节')
+    await expect(topic(page).locator('.diy-scroll > .cu-custom .cu-bar')).toContainText('数码狂欢节')
     await expect(topic(page).locator('.diy-search')).toBeVisible()
     await expect(innerBar(page)).toHaveCount(0)
     await expect(topic(page).locator('.diy-tabbar-band')).toHaveCount(0)

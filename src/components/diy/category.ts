@@ -4,31 +4,20 @@
 // from before the choice changed is dropped and the list starts again.
 
 import { reactive } from 'vue'
-import { asArray, asRecord, asText, isRecord, type Dict } from '@/common/coerce'
+import { asText, type Dict } from '@/common/coerce'
 import { get } from '@/common/request'
-import { getMediaFileUrl } from '@/common/media-url'
+import { readGoodsRows, type GoodsRow } from '@/common/goods'
+import { catKey, isAllGoods, sameCat } from '@/common/categories'
 import { isOn, type CatId, type Category, type DiyBlock, type SubCategory } from './record'
+
+export { catKey, isAllGoods, sameCat }
 
 export const GOODS_LIST_PATH = 'shop/v1.goods/get_goods_list'
 export const PAGE_SIZE = 10
 /** Sideways offset per tab position, in px. */
 const TAB_STEP = 60
 
-export type GoodsRow = Dict & { goods_id: CatId; goods_image: string }
-
-/** The empty text and 0 both stand for all goods; "12" equals 12. */
-export function catKey(id: unknown): string {
-  if (id === undefined || id === null || id === '' || id === 0 || id === '0') return ''
-  return asText(id).trim()
-}
-
-export function sameCat(a: unknown, b: unknown): boolean {
-  return catKey(a) === catKey(b)
-}
-
-export function isAllGoods(id: unknown): boolean {
-  return catKey(id) === ''
-}
+export type { GoodsRow }
 
 /** The text after the first "cat_id=" up to the next "&" or "#", or "" without one. */
 export function getLinkCatId(link: unknown): string {
@@ -56,11 +45,6 @@ export interface CategoryState {
   isRequestState: boolean
 }
 
-function readRow(value: unknown): GoodsRow {
-  const row = asRecord(value)
-  const image = getMediaFileUrl(row.goods_image)
-  return { ...row, goods_id: typeof row.goods_id === 'number' ? row.goods_id : asText(row.goods_id), goods_image: image || '' }
-}
 
 export function useCategoryGoods(options: { measure: () => void }) {
   const state = reactive<CategoryState>({
@@ -110,7 +94,7 @@ export function useCategoryGoods(options: { measure: () => void }) {
       params,
       (reply) => {
         if (endFlight() || asked !== generation) return
-        const rows = asArray(reply.data).filter(isRecord).map(readRow)
+        const rows = readGoodsRows(reply.data)
         if (!rows.length) {
           if (page === 1) state.isEmpty = true
           state.isLoad = true

@@ -4,20 +4,9 @@
 
 import { asNumber, asRecord, asRecords, asText, type Dict } from '@/common/coerce'
 import { editorReplace } from '@/common/rich-text'
+import { readCategories, type CatId, type Category } from '@/common/categories'
 
-export type CatId = string | number
-
-export interface SubCategory {
-  cat_id: CatId
-  cat_name: string
-  picture: string
-}
-
-export interface Category {
-  cat_id: CatId
-  cat_name: string
-  child: SubCategory[]
-}
+export type { CatId, Category, SubCategory } from '@/common/categories'
 
 export interface CouponActivity extends Dict {
   act_id: CatId
@@ -63,14 +52,6 @@ export const BLOCK_TYPES = [
 function idOf(value: unknown): CatId {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   return typeof value === 'string' ? value : ''
-}
-
-function readCategories(value: unknown): Category[] {
-  return asRecords(value).map((c) => ({
-    cat_id: idOf(c.cat_id),
-    cat_name: asText(c.cat_name),
-    child: asRecords(c.child).map((s) => ({ cat_id: idOf(s.cat_id), cat_name: asText(s.cat_name), picture: asText(s.picture) })),
-  }))
 }
 
 function readCoupons(value: unknown): CouponActivity[] {

@@ -7,13 +7,18 @@ import { globalComponents } from '@/components/global'
 export const TAB_KEYS = ['home', 'categorys', 'cart', 'my', 'allgoods'] as const
 export type TabKey = (typeof TAB_KEYS)[number]
 
-/** The app-wide name of each tab's component; the all-goods tab has none yet. */
+/** The name of each tab's component: app-wide ones, and the container's own all-goods tab. */
 export const TAB_COMPONENTS: Record<TabKey, string> = {
   home: 'kp-home',
   categorys: 'kp-categorys',
   cart: 'kp-cart',
   my: 'kp-my',
-  allgoods: '',
+  allgoods: 'allGoods',
+}
+
+/** Tabs that only the tab container places. */
+const CONTAINER_TABS: Record<string, () => Promise<{ default: Component }>> = {
+  allGoods: () => import('@/components/catalogue/AllGoods.vue'),
 }
 
 export function isTabKey(value: unknown): value is TabKey {
@@ -27,7 +32,8 @@ function unwrap(loaded: unknown): Component | null {
 
 /** The component registered under a name, or null when none is (yet). */
 export async function loadTabComponent(name: string): Promise<Component | null> {
-  const entry = name ? globalComponents.find((c) => c.name === name) : undefined
+  const own = Object.hasOwn(CONTAINER_TABS, name) ? { name, load: CONTAINER_TABS[name] } : undefined
+  const entry = name ? (globalComponents.find((c) => c.name === name) ?? own) : undefined
   if (!entry) return null
   try {
     const component = 'component' in entry ? entry.component : unwrap(await entry.load())
