@@ -43,8 +43,8 @@ const PICTURES = [
   'media/adv/adv-5.png',
 ]
 
-function body(title: string, lines: readonly string[], picture: string): string {
-  const parts = [`<h3 class="article-head">${title}</h3>`]
+function body(describe: string, lines: readonly string[], picture: string): string {
+  const parts = [`<p class="article-lead"><strong>${describe}</strong></p>`]
   lines.forEach((line, at) => {
     parts.push(`<p class="article-text">${line}</p>`)
     // The editor gives pictures classes of its own; the app replaces them.
@@ -255,7 +255,7 @@ export const ARTICLES: readonly Article[] = [...GUIDES, ...STORIES, ...TIPS].map
     title: seed.title,
     describe: seed.describe,
     picture,
-    content: body(seed.title, seed.lines, picture || 'media/topic/picture-3.png'),
+    content: body(seed.describe, seed.lines, picture || 'media/topic/picture-3.png'),
     send_time: FIRST + (40 - at) * DAY,
   }
 })

@@ -169,8 +169,9 @@ export function seedReviews(goods: readonly Goods[], now: number): Review[] {
       const product = pick(item.products, index * 5)
       const time = now - (index * 2 + 1) * DAY_MS - ((index * 7) % 12) * 3600 * 1000
       const anonymous = index % 6 === 5
-      const images =
-        index % 3 === 0 ? item.album.slice(0, 1 + (index % 2) + (item.album.length > 2 ? 1 : 0)) : []
+      // Every third review has pictures, and some bad ones show what went wrong.
+      const pictured = index % 3 === 0 || (score <= 2 && index % 2 === 1)
+      const images = pictured ? item.album.slice(0, 1 + (index % 2) + (item.album.length > 2 ? 1 : 0)) : []
       reviews.push({
         review_id: reviews.length + 1,
         goods_id: item.goods_id,

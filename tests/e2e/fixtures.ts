@@ -102,7 +102,8 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
     })
     await page.addInitScript(
       ({ switches, storage }) => {
-        if (window !== window.top) return
+        // Not in frames, nor on the blank page a test starts from.
+        if (window !== window.top || location.protocol === 'about:') return
         ;(window as unknown as { __platformTest: unknown }).__platformTest = { switches, log: [] }
         if (!sessionStorage.getItem('__seeded')) {
           sessionStorage.setItem('__seeded', '1')

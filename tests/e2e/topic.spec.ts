@@ -68,3 +68,25 @@ test.describe('topic pages', () => {
     await expect(page.locator('.pf-page').last().locator('.default-tabbar')).toBeVisible()
   })
 })
+
+test.describe('a designed page with its bar in the plain form', () => {
+  test('leaves its first block tappable under the bar', async ({ page }) => {
+    await openApp(page, '/pages/topic/index?theme=daily')
+    await expect(topic(page).locator('.diy-scroll > .cu-custom .cu-bar')).toContainText('日常好物')
+    await expect(topic(page).locator('.diy-category [data-test="grid"]')).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/daily.png`, animations: 'disabled' })
+    // A real tap: it lands on the search box, not on the bar above it.
+    await topic(page).locator('.diy-search-box').tap()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/topic/index', 'pages/shop/search'])
+  })
+})
+
+test.describe('the back key', () => {
+  test('on the entry page opened over another page leaves the app', async ({ page }) => {
+    await page.goto('about:blank')
+    await openApp(page, '/pages/topic/index')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/topic/index', 'pages/index/index'])
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+})

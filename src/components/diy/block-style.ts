@@ -48,7 +48,7 @@ export function marginStyle(options: Dict): CSSProperties {
 
 /** A panel: its corners and its gradient. */
 export function panelStyle(options: Dict): CSSProperties {
-  return { ...gradientStyle(options), ...(asNumber(options.bg_fill) === 2 ? { borderRadius: '24rpx', overflow: 'hidden' } : {}) }
+  return { ...gradientStyle(options), ...(asNumber(options.bg_fill) === 2 ? { borderRadius: rpx(24), overflow: 'hidden' } : {}) }
 }
 
 export function colourStyle(value: unknown, property: 'color' | 'backgroundColor' | 'borderTopColor' = 'color'): CSSProperties {

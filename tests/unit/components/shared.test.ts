@@ -131,6 +131,13 @@ describe('btPop', () => {
     expect([vm.isShow, vm.animation]).toEqual([true, true])
   })
 
+  it('keeps room above its foot bar in a run-time length', async () => {
+    const sheet = mount(BtPop, { slots: { content: '<p>正文</p>' } })
+    await (sheet.vm as unknown as { open: () => Promise<void> }).open()
+    await nextTick()
+    expect((sheet.find('.bt-pop-sheet').element as HTMLElement).style.paddingBottom).toBe('calc(calc(130 * var(--rpx)) + 0px)')
+  })
+
   it('has no foot bar or button when isFoot is false', () => {
     const sheet = mount(BtPop, { props: { isFoot: false, isBtn: true } })
     ;(sheet.vm as unknown as { isShow: boolean }).isShow = true
