@@ -160,6 +160,7 @@ export interface SeedMember {
   password: string
   phone: string
   email?: string
+  recomd_code: string
 }
 
 /** The demo server's seed members, with their passwords, from its fixture file. */

@@ -58,7 +58,9 @@ test.describe('goods reviews', () => {
     await reviews.getByRole('button', { name: `差评(${stats.bad})` }).click()
     await expect(reviews.locator('[data-test="comment"]')).toHaveCount(stats.bad)
     await reviews.getByRole('button', { name: '只看有图' }).click()
-    await expect.poll(async () => (await demo.requests(LIST))[0]?.values).toMatchObject({ goods_id: '1', status: '3', is_image: '1', page: '1' })
+    await expect
+      .poll(async () => (await demo.requests(LIST)).find((r) => r.values.page === '1')?.values)
+      .toMatchObject({ goods_id: '1', status: '3', is_image: '1' })
     const shownReviews = reviews.locator('[data-test="comment"]')
     await expect.poll(() => shownReviews.count()).toBeGreaterThan(0)
     for (const card of await shownReviews.all()) await expect(card.locator('.comment-picture').first()).toBeVisible()
@@ -137,7 +139,7 @@ test.describe('favourites and browsing history', () => {
 })
 
 test.describe('articles', () => {
-  test('a category lists its articles page by page and opens one, its text cleaned and sanitized', async ({ page, demo }) => {
+  test('a category lists its articles page by page and opens one, its pictures cleaned of their classes', async ({ page }) => {
     await openApp(page, '/pages/article/cat?cat_id=1')
     const list = shown(page)
     await expect(list.locator('.cu-bar')).toContainText('购物指南')
@@ -153,21 +155,28 @@ test.describe('articles', () => {
     await expect(article.locator('[data-test="article-time"]')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     await expect(article.locator('.rich-text img').first()).toHaveAttribute('class', 'timg')
     await page.screenshot({ path: `${SHOTS}/article.png`, animations: 'disabled' })
+  })
 
+  // A fresh load: the text of a server article, with what must never run.
+  test("an article's HTML goes through the sanitizer", async ({ page, demo }) => {
+    await openApp(page, '/pages/article/cat?cat_id=2')
+    await expect(shown(page).locator('[data-test="article-row"]').first()).toBeVisible()
     await demo.force({
       path: 'article/v1.article/get_article',
       data: {
         article_id: 9,
         title: '<i>标题</i>',
-        content: '<p class="x">正文</p><img class="y" src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="https://example.com">外链</a>',
+        content:
+          '<p class="x">正文</p><script>window.__hit=2</script>' +
+          '<a href="javascript:window.__hit=3">坏链</a><a href="https://example.com">外链</a>',
         send_time: { datetime: '2026-03-01 09:00:00' },
       },
     })
     await openApp(page, '/pages/article/detail?article_id=9')
     await expect(shown(page).locator('[data-test="article-title"]')).toHaveText('<i>标题</i>')
     const html = await shown(page).locator('.rich-text').innerHTML()
-    expect(html).not.toMatch(/onerror|<script|class="x"/)
-    await expect(shown(page).locator('.rich-text a')).toHaveAttribute('rel', 'noopener noreferrer')
+    expect(html).not.toMatch(/<script|javascript:|class="x"/)
+    await expect(shown(page).locator('.rich-text a').last()).toHaveAttribute('rel', 'noopener noreferrer')
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
 
