@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import type { Drawing } from '@/platform/canvas'
 import { delSearchHistory, getSearchHistory, setSearchHistory } from '@/common/search'
-import { usePagedList } from '@/common/paged-list'
+import { usePaging } from '@/common/paged-list'
 import { groupByDay } from '@/components/browsing/day-groups'
 import { drawPoster, goodsShareLink, placeName } from '@/components/goods-poster/poster'
 import { normaliseStats } from '@/components/goods-comment/comment'
@@ -63,7 +63,7 @@ describe('paged lists', () => {
     ['a full page waits for the bottom', [10], [1], { rows: 10, isLoad: false, isEmpty: false }],
   ])('%s', async (_case, pages, asked, after) => {
     const fake = server(pages)
-    const list = usePagedList<number>({ fetch: fake.fetch })
+    const list = usePaging<number>({ fetch: fake.fetch })
     list.next()
     await settle()
     expect(fake.asked).toEqual(asked)
@@ -72,7 +72,7 @@ describe('paged lists', () => {
 
   it('asks once more at the bottom after an empty first page in the counted form', async () => {
     const fake = server([0, 0])
-    const list = usePagedList<number>({ fetch: fake.fetch, form: 'counted' })
+    const list = usePaging<number>({ fetch: fake.fetch, form: 'counted' })
     list.next()
     await settle()
     expect([list.state.isEmpty, list.state.isLoad]).toEqual([true, false])
@@ -86,7 +86,7 @@ describe('paged lists', () => {
 
   it('after a request that never answered, asks for the same page again', async () => {
     const fake = server([10, null, 'fail', 3])
-    const list = usePagedList<number>({ fetch: fake.fetch })
+    const list = usePaging<number>({ fetch: fake.fetch })
     for (let i = 0; i < 4; i++) {
       list.next()
       await settle()
@@ -96,7 +96,7 @@ describe('paged lists', () => {
 
   it('refuses a restart while a page is in flight, and a restart when free drops that page', async () => {
     const fake = server([])
-    const list = usePagedList<number>({ fetch: fake.fetch })
+    const list = usePaging<number>({ fetch: fake.fetch })
     list.next()
     expect(list.restart()).toBe(false)
     list.restartWhenFree()
