@@ -1,5 +1,9 @@
 import { seedCollects, seedHistory } from './seed/browsing'
 import { seedCarts } from './seed/carts'
+import { seedAddresses } from './seed/addresses'
+import { seedCards, type GatewayCard } from './seed/payment'
+import { AddressBook } from './lib/address-book'
+import { OrderBook } from './lib/order-book'
 import { seedConfig } from './seed/config'
 import { seedActivities, seedMemberCoupons, type CouponActivity, type MemberCoupon } from './seed/coupons'
 import { seedGoods, type Goods, type Product } from './seed/goods'
@@ -166,6 +170,11 @@ export class State {
   readonly invoices = new InvoiceBook()
   readonly reals = new RealBook()
   readonly feedbacks = new FeedbackBook()
+  addresses = new AddressBook()
+  /** Shop orders and their payment numbers. */
+  orders = new OrderBook()
+  /** Bank cards signed at the payment gateway. */
+  cards: GatewayCard[] = []
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -248,6 +257,14 @@ export class State {
         time: time - entry.hoursAgo * HOUR_MS,
       }))
       .sort((a, b) => a.time - b.time)
+    this.addresses = new AddressBook(seedAddresses().filter((entry) => this.memberById(entry.member_id)))
+    this.orders = new OrderBook()
+    this.cards = seedCards().filter((card) => this.memberById(card.member_id))
+  }
+
+  /** The server clock, epoch ms. */
+  time(): number {
+    return this.now()
   }
 
   newCouponId(): number {

@@ -1,38 +1,49 @@
 import type { Action, Controller } from '../lib/action'
 import { article } from './article/article'
 import { feedback } from './feedback/feedback'
+import { address } from './member/address'
 import { invoice } from './member/invoice'
 import { member } from './member/member'
 import { passport } from './member/passport'
 import { real } from './member/real'
-import { account } from './shop/account'
+import { region } from './member/region'
+import { joinpay } from './payment/joinpay'
+import { payment } from './payment/payment'
 import { theme } from './pagediy/theme'
+import { account } from './shop/account'
 import { cart } from './shop/cart'
+import { checkout } from './shop/checkout'
 import { collect } from './shop/collect'
 import { config } from './shop/config'
 import { coupon } from './shop/coupon'
 import { evaluation } from './shop/evaluation'
 import { goods } from './shop/goods'
 import { history } from './shop/history'
+import { orders } from './shop/orders'
 import { app } from './upgrade/app'
 
 /** Controllers by "module/v1.controller". Add a controller file here to serve its actions. */
 const controllers: Readonly<Record<string, Controller>> = {
   'article/v1.article': article,
   'feedback/v1.feedback': feedback,
+  'member/v1.address': address,
   'member/v1.invoice': invoice,
   'member/v1.member': member,
   'member/v1.passport': passport,
   'member/v1.real': real,
+  'member/v1.region': region,
+  'payment/v1.joinpay': joinpay,
+  'payment/v1.payment': payment,
   'pagediy/v1.theme': theme,
   'shop/v1.account': account,
-  'shop/v1.cart': cart,
+  'shop/v1.cart': { ...cart, ...checkout },
   'shop/v1.collect': collect,
   'shop/v1.config': config,
   'shop/v1.coupon': coupon,
   'shop/v1.evaluation': evaluation,
   'shop/v1.goods': goods,
   'shop/v1.history': history,
+  'shop/v1.orders': orders,
   'upgrade/v1.app': app,
 }
 

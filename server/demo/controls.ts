@@ -5,6 +5,7 @@ import { Refusal, ok, fail } from '../lib/envelope'
 import { readText, readWhole, type Params } from '../lib/input'
 import { isJson, isRecord, type Json, type JsonRecord } from '../lib/json'
 import { parseMemberFixtures } from '../seed/members'
+import { seedPaymentMethods } from '../seed/payment'
 import type { ForceRule, SeedOverrides, State } from '../state'
 
 const ACTION_PATH = /^[a-z0-9_]+\/v1\.[a-z0-9_]+\/[a-z0-9_]+$/i
@@ -101,6 +102,26 @@ export function registerDemoControls(app: FastifyInstance, state: State): void {
         throw new Refusal('path: expected an action path like shop/v1.cart/get_cart')
       if (params.clear === true) state.forces.delete(path)
       else state.forces.set(path, forceRule(params))
+      return null
+    }),
+  )
+
+  // What the outside payment would answer: 1 paid, 2 failed, 3 no longer valid.
+  app.post('/__demo/settle', (request, reply) =>
+    answer(reply, () => {
+      const params = bodyOf(request.headers['content-type'], request.body)
+      const paymentNo = readText(params, 'payment_no', { max: 40 }, 'payment_no: expected a text')
+      const status = readWhole(params, 'status', { min: 1, max: 3 }, 'status: 1, 2 or 3') as 1 | 2 | 3
+      const payment = state.orders.payments.find((entry) => entry.payment_no === paymentNo)
+      if (!payment) throw new Refusal('payment_no: no such payment')
+      if (payment.status !== 0) throw new Refusal('payment_no: not waiting for payment')
+      const order = state.orders.orders.find((entry) => entry.order_no === payment.order_no)
+      if (status === 1 && (!order || order.pay_state === 1)) throw new Refusal('payment_no: its order is paid already')
+      payment.status = status
+      if (status === 1 && order) {
+        const method = seedPaymentMethods().find((entry) => entry.method_id === payment.method_id)
+        state.orders.settle(order, method?.name ?? '在线支付', payment.payment_no, state.time())
+      }
       return null
     }),
   )

@@ -5,3 +5,10 @@ export function configSwitch(config: JsonRecord, group: string, name: string): b
   const section = config[group]
   return isRecord(section) && Number(section[name]) === 1
 }
+
+/** A text of the site configuration, "" when absent, e.g. configText(config, 'shop', 'point_name'). */
+export function configText(config: JsonRecord, group: string, name: string): string {
+  const section = config[group]
+  const value = isRecord(section) ? section[name] : undefined
+  return typeof value === 'string' ? value : ''
+}

@@ -109,6 +109,34 @@ export const MSG = {
   feedbackLong: '反馈内容不能超过500个字',
 
   articleUnknown: '文章不存在',
+  addressUnknown: '收货地址不存在',
+  addressFull: '收货地址最多添加20个',
+  unameEmpty: '请输入收货人姓名',
+  unameLong: '收货人姓名不能超过20个字',
+  regionBad: '请选择所在地区',
+  addressEmpty: '请输入详细地址',
+  addressLong: '详细地址不能超过100个字',
+  receiveTimeBad: '请选择收货时间',
+  regionUnknown: '地区不存在',
+
+  checkoutEmpty: '请选择需要结算的商品',
+  checkoutMixed: '虚拟商品与普通商品需分开结算',
+  pointBad: '积分数量不正确',
+  pointTooMany: '积分超出本单可用数量',
+  couponUnusable: '优惠券不可用',
+  addressNeeded: '请选择收货地址',
+  limitBuy: '部分商品不支持该地区销售',
+  remarkLong: '订单备注不能超过150个字',
+  payMethodBad: '请选择支付方式',
+
+  orderUnknown: '订单不存在',
+  orderPaid: '订单已支付',
+  balanceShort: '余额不足',
+  paymentUnknown: '支付单不存在',
+  paymentClosed: '支付单已关闭，请重新发起支付',
+  paymentPaid: '该订单已支付',
+  payCodeEmpty: '微信授权失败，请重试',
+  cardUnknown: '银行卡不存在',
 } as const
 
 // Refusals that say when to try again.
@@ -140,4 +168,6 @@ export const OK_MSG = {
   bound: '绑定成功',
   submitted: '提交成功',
   closed: '注销成功',
+  ordered: '下单成功',
+  paid: '支付成功',
 } as const

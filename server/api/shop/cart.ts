@@ -3,7 +3,7 @@ import { ok, refuse } from '../../lib/envelope'
 import { readId, readWhole, type Params } from '../../lib/input'
 import { MSG, OK_MSG } from '../../lib/messages'
 import { formatCents } from '../../lib/money'
-import type { Goods, Product } from '../../seed/goods'
+import { memberPrice, type Goods, type Product } from '../../seed/goods'
 import type { CartLine, Member, State } from '../../state'
 
 const QUANTITY_MAX = 9999
@@ -12,7 +12,7 @@ function readQuantity(params: Params): number {
   return readWhole(params, 'quantity', { min: 1, max: QUANTITY_MAX }, MSG.quantityBad)
 }
 
-function inStock(product: Product, quantity: number): boolean {
+export function inStock(product: Product, quantity: number): boolean {
   return product.storage === -1 || quantity <= product.storage
 }
 
@@ -30,7 +30,9 @@ function ownLine(state: State, member: Member, params: Params, kind?: 0 | 1): Ca
   return line
 }
 
-function lineView(line: CartLine, goods: Goods, product: Product) {
+/** A cart line as the cart and checkout read it; `lv_dis` only where the member has a price of their level. */
+export function lineView(line: CartLine, goods: Goods, product: Product, member: Member) {
+  const level = memberPrice(goods, product.price, member.level_id)
   return {
     cart_id: line.cart_id,
     goods_id: goods.goods_id,
@@ -46,6 +48,7 @@ function lineView(line: CartLine, goods: Goods, product: Product) {
     is_virtual: goods.is_virtual,
     spec_name: product.spec.join(' '),
     spec_value: product.spec.map((value, index) => ({ name: goods.specs[index]?.name ?? '', value })),
+    ...(level === null ? {} : { lv_dis: { price: formatCents(level) } }),
   }
 }
 
@@ -98,7 +101,7 @@ export const get_cart = forMember(({ state }, member) => {
     .flatMap((line) => {
       const found = state.product(line.product_id)
       if (!found) return []
-      const view = lineView(line, found.goods, found.product)
+      const view = lineView(line, found.goods, found.product, member)
       if (view.is_storage === 0) {
         const total = found.product.price * line.quantity
         const market = found.product.market_price > 0 ? found.product.market_price * line.quantity : 0

@@ -1,0 +1,128 @@
+import { forMember, type Controller } from '../../lib/action'
+import { addressRegionName } from '../member/address'
+import { ok, refuse } from '../../lib/envelope'
+import { readText, readWhole, type Params } from '../../lib/input'
+import { MSG, OK_MSG } from '../../lib/messages'
+import type { Order, OrderItem } from '../../lib/order-book'
+import { priceCheckout } from '../../lib/pricing'
+import { seedPaymentMethods } from '../../seed/payment'
+import type { Member, State } from '../../state'
+
+/** The member's own order named by `order_no`, else a refusal. */
+export function ownOrder(state: State, member: Member, params: Params): Order {
+  const order = state.orders.order(member, readText(params, 'order_no', { max: 40 }, MSG.orderUnknown))
+  if (!order) refuse(MSG.orderUnknown)
+  return order
+}
+
+/** 0 pays from the balance; any other id must be an online method. */
+function readPayMethod(params: Params): number {
+  const methodId = readWhole(params, 'pay_method_id', { min: 0, max: 1_000_000 }, MSG.payMethodBad)
+  if (methodId !== 0 && !seedPaymentMethods().some((method) => method.method_id === methodId))
+    refuse(MSG.payMethodBad)
+  return methodId
+}
+
+/** Turns the chosen lines into one order: the lines leave the cart, the coupon and points are spent. */
+export const create_order = forMember(({ state, params, now }, member) => {
+  const priced = priceCheckout(state, member, params, now)
+  if (readText(params, 'pay_type', { max: 10 }) !== 'online') refuse(MSG.badParam)
+  readPayMethod(params)
+  readWhole(params, 'order_type', { min: 1, max: 2, fallback: priced.orderType })
+  const remark = readText(params, 'remark', { max: 150 }, MSG.remarkLong)
+  const invite = readText(params, 'invite', { max: 20 })
+  if (priced.orderType === 1 && !priced.address) refuse(MSG.addressNeeded)
+  if (priced.lines.some((line) => line.is_storage === 1)) refuse(MSG.stockShort)
+  if (priced.orderType === 1 && priced.lines.some((line) => line.is_limit_buy === 1)) refuse(MSG.limitBuy)
+  if (priced.coupon && priced.coupon_price === 0) refuse(MSG.couponUnusable)
+
+  const goods: OrderItem[] = priced.lines.map(({ line, goods: item, product, unit }) => ({
+    item_id: state.orders.newItemId(),
+    goods_id: item.goods_id,
+    product_id: product.product_id,
+    goods_name: item.name,
+    goods_image: product.image || item.image,
+    goods_num: line.quantity,
+    pay_price: unit * line.quantity,
+    is_virtual: item.is_virtual,
+    spec_value: product.spec.map((value, index) => ({ name: item.specs[index]?.name ?? '', value })),
+    goods_fare: priced.orderType === 1 && item.freight > 0 ? item.freight : 0,
+  }))
+  const address = priced.address
+  const order: Order = {
+    order_no: state.orders.newOrderNo(now),
+    member_id: member.member_id,
+    order_type: priced.orderType,
+    order_state: 1,
+    pay_state: 0,
+    ship_state: 0,
+    confirm: 1,
+    goods,
+    goods_total: priced.goods_total,
+    promo_total: priced.user_discount,
+    coupon_id: priced.coupon?.coupon.coupon_id ?? 0,
+    coupon_price: priced.coupon_price,
+    use_point: priced.point,
+    use_point_price: priced.use_point_price,
+    order_fare: priced.fare,
+    cost_payment: priced.order_amount,
+    payed: 0,
+    gift_point: priced.lines.reduce((sum, line) => sum + line.goods.gift_point * line.line.quantity, 0),
+    order_message: remark,
+    shipping:
+      priced.orderType === 1 && address
+        ? {
+            ship_name: address.uname,
+            ship_mobile: address.phone,
+            region_name: addressRegionName(address),
+            ship_addr: address.address,
+            ship_time: address.receive_time,
+          }
+        : null,
+    invite,
+    pay_name: '',
+    trade_no: '',
+    create_time: now,
+    pay_time: null,
+  }
+  const used = new Set(priced.lines.map((line) => line.line))
+  state.carts = state.carts.filter((line) => !used.has(line))
+  if (priced.coupon) priced.coupon.coupon.used = true
+  member.points -= priced.point
+  state.orders.orders.push(order)
+  return ok({ order_no: order.order_no, confirm: order.confirm }, OK_MSG.ordered)
+})
+
+/** A payment number for the order; one that still waits is handed out again. */
+export const create_payment = forMember(({ state, params, now }, member) => {
+  const order = ownOrder(state, member, params)
+  if (order.pay_state === 1) refuse(MSG.orderPaid)
+  const open = state.orders.openPayment(order)
+  if (open) return ok(open.payment_no)
+  const first = order.goods[0]
+  const payment = {
+    payment_no: state.orders.newPaymentNo(now),
+    member_id: member.member_id,
+    order_no: order.order_no,
+    amount: order.cost_payment,
+    goods_name:
+      order.goods.length > 1 ? `${first.goods_name} 等${order.goods.length}件商品` : first.goods_name,
+    status: 0 as const,
+    method_id: 0,
+    created: now,
+  }
+  state.orders.payments.push(payment)
+  return ok(payment.payment_no)
+})
+
+/** Pays a due order from the wallet: checked against the balance, debited once. */
+export const balance_payment = forMember(({ state, params, now }, member) => {
+  const order = ownOrder(state, member, params)
+  if (order.pay_state === 1) refuse(MSG.orderPaid)
+  if (member.balance < order.cost_payment) refuse(MSG.balanceShort)
+  member.balance -= order.cost_payment
+  state.orders.settle(order, '余额支付', '', now)
+  return ok({ order_no: order.order_no }, OK_MSG.paid)
+})
+
+export const orders: Controller = { create_order, create_payment, balance_payment }
