@@ -1,7 +1,8 @@
 // The session: saving a log-in's token, loading the member info, signing out
 // and logging out (device storage cleared but for the keep-list).
 
-import { getStorageKeys, getStorageSync, PLATFORM_KEYS, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { loginOut } from './session'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import { getChatUserProfile, getLoginCode } from '@/platform/device'
 import { useStore } from '@/store'
@@ -10,17 +11,7 @@ import { getMediaFileUrl } from './media-url'
 import { asText } from './coerce'
 import { normaliseMemberInfo, type MemberInfo } from './records'
 
-/** Kept at log-out: the configuration, the position, the first-run mark, the invitation code. */
-export const LOGOUT_KEEP = ['config', 'lat', 'lng', 'is_init_app', 'invite', ...PLATFORM_KEYS] as const
-
-export function loginOut(): void {
-  for (const key of getStorageKeys()) {
-    if (!(LOGOUT_KEEP as readonly string[]).includes(key)) removeStorageSync(key)
-  }
-  const store = useStore()
-  store.setToken(false)
-  store.setUserInfo(false)
-}
+export { LOGOUT_KEEP, loginOut } from './session'
 
 export function setLoginInfo(token: string): void {
   useStore().setToken(token)

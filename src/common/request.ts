@@ -7,7 +7,7 @@ import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { getCurrentPages, navigateTo } from '@/platform/stack'
 import { appOrigin } from '@/platform/system'
 import { useStore } from '@/store'
-import { loginOut } from './account'
+import { loginOut } from './session'
 import { asText, isRecord, type Dict } from './coerce'
 
 export type ApiReply<T = unknown> = { code: number; msg: string; data: T } & Dict

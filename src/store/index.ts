@@ -6,6 +6,14 @@ import { getStorageSync } from '@/platform/storage'
 import { isRecord } from '@/common/coerce'
 import { normaliseConfig, type MemberInfo, type SiteConfig } from '@/common/records'
 
+/** The names the site gives its currencies and its member price, "" while no configuration is held. */
+export interface CurrencyNames {
+  discount: string
+  point: string
+  coin: string
+  game_point: string
+}
+
 export interface StoreState {
   utoken: string | false
   config: SiteConfig | false
@@ -37,6 +45,17 @@ export const useStore = defineStore('store', {
     lat: storedPosition('lat'),
     lng: storedPosition('lng'),
   }),
+  getters: {
+    currencyNames(state): CurrencyNames {
+      const shop = state.config ? state.config.shop : null
+      return {
+        discount: shop ? shop.discount_name : '',
+        point: shop ? shop.point_name : '',
+        coin: shop ? shop.coin_name : '',
+        game_point: shop ? shop.game_point_name : '',
+      }
+    },
+  },
   actions: {
     setToken(token: string | false) {
       this.utoken = token

@@ -15,6 +15,7 @@ vi.mock('@/platform/stack', async (original) => ({
 }))
 
 import CartPop from '@/components/cart-pop/CartPop.vue'
+import type { CartPopApi } from '@/components/cart-pop/api'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { notice } from '@/platform/ui'
 import { settled } from '@/platform/stack'
@@ -42,6 +43,9 @@ async function flush(): Promise<void> {
 }
 
 type Picker = VueWrapper<InstanceType<typeof CartPop>>
+
+/** The operations a page may call. */
+const api = () => picker.vm as unknown as CartPopApi
 let picker: Picker
 
 function place(isDetail = false): Picker {
@@ -50,8 +54,8 @@ function place(isDetail = false): Picker {
 }
 
 async function open(goods: Dict | null, type: 'add' | 'checkout' = 'add'): Promise<void> {
-  if (goods) picker.vm.goods = goods
-  picker.vm.addOpen(type)
+  if (goods) await picker.setProps({ goods })
+  api().addOpen(type)
   await flush()
   await vi.advanceTimersByTimeAsync(50)
 }
@@ -138,12 +142,11 @@ describe('opening', () => {
       return fake(options)
     })
     place()
-    picker.vm.goods = listRow(3)
-    picker.vm.addOpen('add')
-    picker.vm.goods = plainDetail(1)
+    await picker.setProps({ goods: listRow(3) })
+    api().addOpen('add')
+    await picker.setProps({ goods: plainDetail(1) })
     release()
     await flush()
-    expect(picker.vm.goods).toMatchObject({ goods_id: 1 })
     expect(sheet().exists()).toBe(false)
   })
 })
@@ -270,8 +273,7 @@ describe('detail mode', () => {
     const sent = serve({ [ADD]: [ok('12')] })
     place(true)
     expect(picker.find('[data-test="detail-bar"]').exists()).toBe(false)
-    picker.vm.goods = teeDetail()
-    await nextTick()
+    await picker.setProps({ goods: teeDetail() })
     const bar = picker.find('[data-test="detail-bar"]')
     await bar.findAll('button').find((b) => b.text() === '立即购买')!.trigger('click')
     await flush()
@@ -288,7 +290,7 @@ describe('detail mode', () => {
   it('follows the cart store on its badge and opens the cart tab', async () => {
     serve({})
     place(true)
-    picker.vm.goods = plainDetail(1)
+    await picker.setProps({ goods: plainDetail(1) })
     useShop().setCartCount(0)
     await nextTick()
     expect(picker.find('[data-test="badge"]').text()).toBe('0')

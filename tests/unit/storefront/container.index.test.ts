@@ -7,16 +7,15 @@ vi.mock('@/platform/http', async (original) => ({
   request: transport.request,
 }))
 
-// The picker's side of the bargain: a goods field the parent sets, and addOpen.
+// The picker's side of the bargain: the goods as a prop, and addOpen.
 const picker = vi.hoisted(() => ({ opened: [] as Array<{ type: string; goods: unknown }> }))
 vi.mock('@/components/cart-pop/CartPop.vue', async () => {
-  const { defineComponent, h, shallowRef } = await import('vue')
+  const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { isDetail: { type: Boolean, default: false } },
+      props: { goods: { type: Object, default: null }, isDetail: { type: Boolean, default: false } },
       setup(props, { expose }) {
-        const goods = shallowRef<unknown>(null)
-        expose({ goods, addOpen: (type: string) => picker.opened.push({ type, goods: goods.value }), close: () => undefined })
+        expose({ addOpen: (type: string) => picker.opened.push({ type, goods: props.goods }), close: () => undefined })
         return () => h('div', { class: 'picker-double', 'data-detail': String(props.isDetail) })
       },
     }),
@@ -173,7 +172,7 @@ describe('what the page keeps in step', () => {
     expect(defaultBar()[2].text()).toBe('5购物车')
   })
 
-  it('opens its picker for goods the home tab passes up, reusing what the picker holds for the same goods', async () => {
+  it('opens its picker for goods the home tab passes up', async () => {
     serve()
     await boot('/pages/index/index')
     const carts = () => screen().findAll('[data-test="card-cart"]')
@@ -190,7 +189,7 @@ describe('what the page keeps in step', () => {
       ['add', 1],
       ['add', 2],
     ])
-    expect(picker.opened[1].goods).toBe(first)
+    expect(picker.opened[1].goods).toStrictEqual(first)
   })
 
   it('loads the member info when a session starts and answers a share with the invitation link', async () => {
