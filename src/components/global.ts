@@ -19,5 +19,6 @@ export const globalComponents: GlobalComponent[] = [
   { name: 'kp-categorys', load: () => import('./catalogue/KpCategorys.vue') },
   { name: 'kp-my', load: () => import('./my/KpMy.vue') },
   { name: 'kp-shop', load: () => import('./catalogue/KpShop.vue') },
+  { name: 'kp-cart', load: () => import('./cart/KpCart.vue') },
   { name: 'kp-home', component: KpHome },
 ]
