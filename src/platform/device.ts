@@ -56,7 +56,8 @@ export function openURL(url: string, extraSchemes: string[] = []): DeviceResult 
   const address = parsedAddress(url)
   const scheme = address?.protocol.replace(/:$/, '') ?? ''
   const allowed = scheme === 'http' || scheme === 'https' || extraSchemes.includes(scheme)
-  logCall('openURL', { url: address ? address.origin + address.pathname : '' })
+  // The query may carry a payment's data: only the scheme, host and path are logged.
+  logCall('openURL', { url: address ? `${address.protocol}//${address.host}${address.pathname}` : '' })
   if (!address || !allowed) return failed('openURL')
   if (testSwitch('openURL', 'ok') !== 'ok') return failed('openURL')
   window.open(address.href, '_blank', 'noopener,noreferrer')
