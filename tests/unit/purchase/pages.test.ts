@@ -189,7 +189,7 @@ describe('the cart tab', () => {
 
   it('loads on its own tab event only, and again after a failed load', async () => {
     const sent = serve({ 'shop/v1.cart/get_cart': [new Error('offline'), cart] })
-    const tab = mount(KpCart, { global: { stubs: { 'cu-custom': true } } })
+    const tab = mount(KpCart)
     emit('onShow', 'home')
     expect(sent('shop/v1.cart/get_cart')).toHaveLength(0)
     emit('onShow', 'cart')
@@ -205,7 +205,7 @@ describe('the cart tab', () => {
 
   it('loads once where a designed page places it', async () => {
     const sent = serve({ 'shop/v1.cart/get_cart': [cart] })
-    const tab = mount(KpCart, { props: { innerTab: true }, global: { stubs: { 'cu-custom': true } } })
+    const tab = mount(KpCart, { props: { innerTab: true } })
     await flush()
     expect(sent('shop/v1.cart/get_cart')).toHaveLength(1)
     tab.unmount()
@@ -213,7 +213,7 @@ describe('the cart tab', () => {
 
   it('keeps a refused quantity change off the line, and shows an accepted one', async () => {
     const sent = serve({ 'shop/v1.cart/get_cart': [cart], 'shop/v1.cart/update_cart_quantity': [refused(0, '商品库存不足'), ok()], 'shop/v1.cart/get_cart_count': [ok({ goods_count: 2 })] })
-    const tab = mount(KpCart, { props: { innerTab: true }, global: { stubs: { 'cu-custom': true } } })
+    const tab = mount(KpCart, { props: { innerTab: true } })
     await flush()
     await tab.get('[data-test="plus"]').trigger('click')
     await flush()
