@@ -4,43 +4,12 @@
 // - opening a goods page from the home tab with its chunk cached (tap to the
 //   new page drawn), median of several opens.
 // Prints the figures; `node bench/perf.mjs` after `npx vite build`.
-import { spawn, execFileSync } from 'node:child_process'
-import { setTimeout as sleep } from 'node:timers/promises'
-import { chromium } from 'playwright-core'
+import { RUNS, figures, launch, median, phoneContext, slowCpu, startServer } from './harness.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 8391)
-const base = `http://127.0.0.1:${PORT}/`
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
-}
-
-const median = (list) => {
-  const s = [...list].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-
-async function startServer() {
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return server
-    } catch {
-      /* not yet */
-    }
-    await sleep(100)
-  }
-  server.kill()
-  throw new Error('demo server did not start')
-}
 
 async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page)
+  const cdp = await slowCpu(context, page)
   await cdp.send('Network.enable')
   // Slow 4G: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
   await cdp.send('Network.emulateNetworkConditions', {
@@ -49,11 +18,10 @@ async function throttled(context, page) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
-async function homeLcp(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+async function homeLcp(browser, base) {
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   // A configuration is stored, as on every start after the first.
   await page.goto(base)
@@ -72,8 +40,8 @@ async function homeLcp(browser) {
   return lcp
 }
 
-async function goodsOpen(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+async function goodsOpen(browser, base) {
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   await page.goto(base)
   const card = page.locator('[data-test="goods-card"]').first()
@@ -100,21 +68,19 @@ async function goodsOpen(browser) {
   return times
 }
 
-const server = await startServer()
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
+const server = await startServer(PORT)
+const base = server.base
+const browser = await launch()
 try {
   const lcps = []
   for (let i = 0; i < RUNS; i++) {
-    lcps.push(await homeLcp(browser))
+    lcps.push(await homeLcp(browser, base))
     console.log(`  load ${i + 1}: LCP ${lcps[i].toFixed(0)} ms`)
   }
   console.log(`home LCP (4x CPU, slow 4G): median ${median(lcps).toFixed(0)} ms of ${lcps.map((n) => n.toFixed(0)).join(', ')} (limit 1500 ms)`)
-  const opens = await goodsOpen(browser)
-  console.log(`goods page open, chunk cached: median ${median(opens).toFixed(1)} ms of ${opens.map((n) => n.toFixed(1)).join(', ')} (limit 100 ms)`)
+  const opens = await goodsOpen(browser, base)
+  console.log(`goods page open, chunk cached: ${figures(opens)} (limit 100 ms)`)
 } finally {
   await browser.close()
-  server.kill()
+  server.stop()
 }

@@ -66,7 +66,7 @@ test.describe('the purchase road', () => {
     await expect(page.locator('.default-tabbar-badge')).toHaveText('6')
     await lineOf(page, 'T恤').locator('[data-test="line-mark"]').click()
     await expect(foot).toContainText('商品总价：388.60')
-    await expect(shown(page).locator('.kp-cart-count')).toHaveText('共选择5件商品')
+    await expect(shown(page).locator('.cart-count')).toHaveText('共选择5件商品')
 
     await foot.getByRole('button', { name: '立即下单' }).click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/shop/checkout'])

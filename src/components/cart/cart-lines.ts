@@ -13,6 +13,9 @@ export interface CartLine {
   /** As the server writes it; the price every total uses. */
   goods_price: string
   market_price: string
+  /** The two prices in cents, read once per load. */
+  priceCents: number
+  marketCents: number
   /** The member-level price shown instead of `goods_price`, "" when the member has none. */
   lv_price: string
   /** The quantity the server holds. */
@@ -36,6 +39,11 @@ export interface CartTotals {
   discount: string
 }
 
+/** What the select-all and totals bars show. */
+export interface CartSummary extends CartTotals {
+  allChecked: boolean
+}
+
 export const sameId = (a: unknown, b: unknown): boolean => asText(a) === asText(b)
 
 /** The specification values of a line or order entry, joined as the cart and checkout show them. */
@@ -55,6 +63,8 @@ export function toCartLine(raw: unknown): CartLine {
     goods_image: asText(row.goods_image),
     goods_price: asText(row.goods_price),
     market_price: asText(row.market_price),
+    priceCents: toCents(row.goods_price),
+    marketCents: toCents(row.market_price),
     lv_price: isRecord(lv) ? asText(lv.price) : '',
     quantity: asInt(row.quantity),
     typed: null,
@@ -71,6 +81,10 @@ export function toCartLine(raw: unknown): CartLine {
 
 const outOfStock = (line: CartLine): boolean => line.is_storage === 1
 
+function setChecked(line: CartLine, checked: boolean): void {
+  if (line.checked !== checked) line.checked = checked
+}
+
 /**
  * Marks a fresh load. The first selects every line in stock; later ones keep the member's
  * choice. Ids whose line is gone or out of stock leave the selection, so it follows the screen.
@@ -79,15 +93,23 @@ export function applySelection(lines: CartLine[], checkId: CartId[], first: bool
   if (first) {
     const ids: CartId[] = []
     for (const line of lines) {
-      line.checked = !outOfStock(line)
+      setChecked(line, !outOfStock(line))
       if (line.checked) ids.push(line.cart_id)
     }
     return ids
   }
-  const kept = checkId.filter((id) => lines.some((line) => sameId(line.cart_id, id) && !outOfStock(line)))
-  for (const line of lines) line.checked = !outOfStock(line) && kept.some((id) => sameId(id, line.cart_id))
+  const inStock = new Set(lines.filter((line) => !outOfStock(line)).map((line) => idKey(line.cart_id)))
+  const kept = checkId.filter((id) => inStock.has(idKey(id)))
+  const chosen = new Set(kept.map(idKey))
+  for (const line of lines) setChecked(line, chosen.has(idKey(line.cart_id)))
   return kept
 }
+
+function setText(line: CartLine, key: 'total' | 'market' | 'discount', text: string): void {
+  if (line[key] !== text) line[key] = text
+}
+
+const idKey = (id: unknown): string => asText(id)
 
 /** Totals of the selected lines in cents, each selected line's own figures set on the way. */
 export function computedTotal(lines: readonly CartLine[]): CartTotals {
@@ -96,13 +118,13 @@ export function computedTotal(lines: readonly CartLine[]): CartTotals {
   let discount = 0
   for (const line of lines) {
     if (!line.checked) continue
-    const own = toCents(line.goods_price) * line.quantity
-    const marketUnit = toCents(line.market_price)
-    const market = marketUnit > 0 ? marketUnit * line.quantity : 0
+    const own = line.priceCents * line.quantity
+    const market = line.marketCents > 0 ? line.marketCents * line.quantity : 0
     const saved = market > 0 ? market - own : 0
-    line.total = formatCents(own)
-    line.market = formatCents(market)
-    line.discount = formatCents(saved)
+    // Unchanged figures are not written again, so their cards are not redrawn.
+    setText(line, 'total', formatCents(own))
+    setText(line, 'market', formatCents(market))
+    setText(line, 'discount', formatCents(saved))
     quantity += line.quantity
     total += own
     discount += saved
@@ -122,13 +144,15 @@ export function toggleLine(line: CartLine, checkId: CartId[]): CartId[] {
 export function toggleAll(lines: CartLine[], checkId: CartId[]): CartId[] {
   if (lines.length === 0) return checkId
   if (checkId.length === lines.length) {
-    for (const line of lines) line.checked = false
+    for (const line of lines) setChecked(line, false)
     return []
   }
-  const ids = checkId.filter((id) => lines.some((line) => sameId(line.cart_id, id) && !outOfStock(line)))
+  const inStock = new Set(lines.filter((line) => !outOfStock(line)).map((line) => idKey(line.cart_id)))
+  const ids = checkId.filter((id) => inStock.has(idKey(id)))
+  const held = new Set(ids.map(idKey))
   for (const line of lines) {
-    line.checked = !outOfStock(line)
-    if (line.checked && !ids.some((id) => sameId(id, line.cart_id))) ids.push(line.cart_id)
+    setChecked(line, !outOfStock(line))
+    if (line.checked && !held.has(idKey(line.cart_id))) ids.push(line.cart_id)
   }
   return ids
 }
