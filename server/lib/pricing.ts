@@ -53,7 +53,7 @@ export function readCheckoutLines(state: State, member: Member, params: Params):
   if (parts.length > IDS_MAX || parts.some((part) => !/^\d{1,10}$/.test(part))) refuse(MSG.cartUnknown)
   const ids = [...new Set(parts.map(Number))]
   const lines = ids.map((cartId) => {
-    const line = state.carts.find((item) => item.cart_id === cartId && item.member_id === member.member_id)
+    const line = state.carts.find(member.member_id, cartId)
     const found = line && state.product(line.product_id)
     if (!line || !found) refuse(MSG.cartUnknown)
     const { goods, product } = found

@@ -86,7 +86,7 @@ export const create_order = forMember(({ state, params, now }, member) => {
     pay_time: null,
   }
   const used = new Set(priced.lines.map((line) => line.line))
-  state.carts = state.carts.filter((line) => !used.has(line))
+  state.carts.removeWhere(member.member_id, (line) => used.has(line))
   if (priced.coupon) priced.coupon.coupon.used = true
   member.points -= priced.point
   state.orders.orders.push(order)
