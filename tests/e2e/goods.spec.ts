@@ -97,8 +97,10 @@ test.describe('goods page', () => {
     expect(sent.values).toMatchObject({ product_id: '601', quantity: '1', is_buy: '1' })
     expect(await stored(page, 'order_type')).toBe(2)
     expect(await stored(page, 'checkout_idlist')).toMatch(/^\d+(,\d+)*$/)
-    // Checkout is not built yet: the open fails silently and the goods page stays.
-    expect(await stackRoutes(page)).toEqual(['pages/shop/detail'])
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/shop/detail', 'pages/shop/checkout'])
+    await expect(page.locator('.pf-page').last().locator('[data-test="checkout-line"]')).toContainText('岚栖优选 会员月卡')
+    // A virtual order has no address block.
+    await expect(page.locator('[data-test="address-block"]')).toHaveCount(0)
   })
 
   test('a combination no product carries never puts another product in the cart', async ({ page, demo }) => {
