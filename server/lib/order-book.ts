@@ -1,5 +1,3 @@
-import type { Member } from '../state'
-
 /** One goods entry of an order, as bought. Money in cents. */
 export interface OrderItem {
   readonly item_id: number
@@ -99,14 +97,13 @@ export class OrderBook {
     return 'P' + stamp(now) + String(this.lastPayment).padStart(4, '0')
   }
 
-  order(member: Member, orderNo: string): Order | undefined {
-    return this.orders.find((order) => order.order_no === orderNo && order.member_id === member.member_id)
+  /** The member's own order with this number; others' are never found. */
+  order(memberId: number, orderNo: string): Order | undefined {
+    return this.orders.find((order) => order.order_no === orderNo && order.member_id === memberId)
   }
 
-  payment(member: Member, paymentNo: string): Payment | undefined {
-    return this.payments.find(
-      (entry) => entry.payment_no === paymentNo && entry.member_id === member.member_id,
-    )
+  payment(memberId: number, paymentNo: string): Payment | undefined {
+    return this.payments.find((entry) => entry.payment_no === paymentNo && entry.member_id === memberId)
   }
 
   /** The order's payment number that still waits, if any. */

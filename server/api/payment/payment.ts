@@ -13,7 +13,10 @@ import type { Member, State } from '../../state'
 const MINI_PROGRAM_ID = 'gh_5d2e7a91c04b'
 
 function ownPayment(state: State, member: Member, params: Params): Payment {
-  const payment = state.orders.payment(member, readText(params, 'order_no', { max: 40 }, MSG.paymentUnknown))
+  const payment = state.orders.payment(
+    member.member_id,
+    readText(params, 'order_no', { max: 40 }, MSG.paymentUnknown),
+  )
   if (!payment) refuse(MSG.paymentUnknown)
   return payment
 }

@@ -10,7 +10,10 @@ import type { Member, State } from '../../state'
 
 /** The member's own order named by `order_no`, else a refusal. */
 export function ownOrder(state: State, member: Member, params: Params): Order {
-  const order = state.orders.order(member, readText(params, 'order_no', { max: 40 }, MSG.orderUnknown))
+  const order = state.orders.order(
+    member.member_id,
+    readText(params, 'order_no', { max: 40 }, MSG.orderUnknown),
+  )
   if (!order) refuse(MSG.orderUnknown)
   return order
 }
