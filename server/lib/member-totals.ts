@@ -19,8 +19,14 @@ export const figures = {
   gameOrders: none,
   resales: none,
   bookings: none,
-  toPay: none,
-  toShip: none,
+  toPay: ((state, member) =>
+    state.orders.orders.filter(
+      (o) => o.member_id === member.member_id && o.order_state === 1 && o.pay_state === 0,
+    ).length) as Figure,
+  toShip: ((state, member) =>
+    state.orders.orders.filter(
+      (o) => o.member_id === member.member_id && o.pay_state === 1 && o.ship_state === 0,
+    ).length) as Figure,
   toReceive: none,
   toReview: none,
   refunds: none,

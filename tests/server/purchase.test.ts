@@ -201,6 +201,8 @@ describe('checkout and orders', () => {
     data(await post('shop/v1.orders/balance_payment', { order_no: order.order_no }, demo))
     const again = await post('shop/v1.orders/balance_payment', { order_no: order.order_no }, demo)
     expect([again.code, again.msg]).toEqual([0, '订单已支付'])
+    const totals = data<{ pd_pay: number; pd_ship: number }>(await get('shop/v1.account/get_member_info_total', {}, demo))
+    expect([totals.pd_pay, totals.pd_ship]).toEqual([0, 1])
     const after = data<{ balance: string }>(await get('shop/v1.account/get_wallet', {}, demo))
     expect(cents(before.balance) - cents(after.balance)).toBe(cents(withCoupon.order_amount))
   })
