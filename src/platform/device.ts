@@ -64,11 +64,6 @@ export function openURL(url: string, extraSchemes: string[] = []): DeviceResult 
   return ok('openURL')
 }
 
-export function isAppInstalled(packageName: string): boolean {
-  logCall('isAppInstalled', { packageName })
-  return testSwitch('appInstalled', false)
-}
-
 /** The chat platform's one-time log-in code; null when it gives none. */
 export function getLoginCode(provider: string): string | null {
   logCall('getLoginCode', { provider })
@@ -82,27 +77,6 @@ export function getLoginCode(provider: string): string | null {
 export function getChatUserProfile(): DeviceResult {
   logCall('getChatUserProfile')
   return failed('getUserProfile')
-}
-
-export type ChatPayOutcome = 'success' | 'fail' | 'cancel'
-
-export function requestChatPayment(orderInfo: unknown): Promise<ChatPayOutcome> {
-  logCall('requestChatPayment', { hasOrder: orderInfo !== undefined })
-  const outcome = testSwitch('chatPay', 'cancel')
-  return Promise.resolve(outcome === 'success' || outcome === 'fail' ? outcome : 'cancel')
-}
-
-export type ShareServices = 'none' | 'no-chat' | 'ok'
-
-export function getShareServices(): ShareServices {
-  logCall('getShareServices')
-  const value = testSwitch('shareServices', 'none')
-  return value === 'no-chat' || value === 'ok' ? value : 'none'
-}
-
-export function launchMiniProgram(options: { id: string; path: string }): Promise<DeviceResult> {
-  logCall('launchMiniProgram', { id: options.id })
-  return Promise.resolve(testSwitch('miniProgram', 'fail') === 'success' ? ok('launchMiniProgram') : failed('launchMiniProgram'))
 }
 
 /** A high-accuracy position, or null when the device gives none. */

@@ -3,7 +3,8 @@ import { emit, listenerCount, off, on } from '@/platform/events'
 import { getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, modals, answerModal, notice, showLoading, showModal, showToast } from '@/platform/ui'
 import { getNetworkType, getSystemInfo } from '@/platform/system'
-import { getLoginCode, isAppInstalled, openURL, requestChatPayment } from '@/platform/device'
+import { getLoginCode, openURL } from '@/platform/device'
+import { isAppInstalled, requestChatPayment } from '@/platform/handoff'
 import { buildQuery, request, TransportError } from '@/platform/http'
 
 type TestWindow = Window & { __platformTest?: { switches: Record<string, unknown>; log: Array<{ op: string }> } }
