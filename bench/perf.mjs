@@ -1,86 +1,94 @@
-// Performance of the production build in Chromium against the demo server:
-// - the home page's largest picture painted (LCP) with 4x CPU slowdown and a
-//   slow-4G network, median of several fresh loads;
-// - opening a goods page from the home tab with its chunk cached (tap to the
-//   new page drawn), median of several opens.
-// Prints the figures; `node bench/perf.mjs` after `npx vite build`.
-import { RUNS, figures, launch, median, phoneContext, slowCpu, startServer } from './harness.mjs'
+// Load and open figures of the production build against the demo server, each
+// the median of fresh runs (BENCH_RUNS, default 5) beside its budget:
+// - the home page's banner painted (LCP): cold throttled, warm throttled, warm plain;
+// - the goods page opened directly, cold throttled: title and first picture painted;
+// - a tap on a goods card to the goods page with its title and first picture
+//   painted: page code cached (plain, throttled) and not cached (throttled).
+// `node bench/perf.mjs` after `npx vite build`; exits 1 when a figure is over budget.
+import { startServer } from './lib/server.mjs'
+import { applyProfile, freshRun } from './lib/browser.mjs'
+import { largestPaint, paintedWhen, tapTime } from './lib/measure.mjs'
+import { createReport, median } from './lib/report.mjs'
 
-const PORT = Number(process.env.BENCH_PORT ?? 8391)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
+const GOODS = { text: '.goods-name', image: '.goods-album-picture' }
+const CARD = '.pf-page[data-page="pages/index/index"] [data-test="goods-card"]'
 
-async function throttled(context, page) {
-  const cdp = await slowCpu(context, page)
-  await cdp.send('Network.enable')
-  // Slow 4G: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
+async function times(fn) {
+  const list = []
+  for (let i = 0; i < RUNS; i++) list.push(...[].concat(await fn(i)))
+  return list
+}
+
+async function homeLcp(url, state, profile) {
+  return freshRun({ url, state, profile }, async ({ page }) => {
+    await page.goto(url)
+    const { last } = await largestPaint(page, 'banner')
+    if (last.what !== 'banner') console.log(`      (largest paint is ${last.what}, not the banner)`)
+    return last.time
   })
 }
 
-async function homeLcp(browser, base) {
-  const context = await phoneContext(browser)
-  const page = await context.newPage()
-  // A configuration is stored, as on every start after the first.
-  await page.goto(base)
-  await page.waitForFunction(() => localStorage.getItem('lq:config') !== null, null, { timeout: 30000 })
-  await throttled(context, page)
-  await page.addInitScript(() => {
-    window.__lcp = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
+async function goodsDirect(url, run) {
+  return freshRun({ url, state: 'cold', profile: 'throttled' }, async ({ page }) => {
+    await page.goto(`${url}#/pages/shop/detail?goods_id=${2 + run}`)
+    return paintedWhen(page, GOODS)
   })
-  await page.goto(base, { waitUntil: 'load' })
-  await page.waitForTimeout(4000)
-  const lcp = await page.evaluate(() => window.__lcp)
-  await context.close()
-  return lcp
 }
 
-async function goodsOpen(browser, base) {
-  const context = await phoneContext(browser)
-  const page = await context.newPage()
-  await page.goto(base)
-  const card = page.locator('[data-test="goods-card"]').first()
-  await card.waitFor({ timeout: 30000 })
-  const times = []
-  for (let i = 0; i < RUNS + 1; i++) {
-    const took = await page.evaluate(async () => {
-      const target = document.querySelector('[data-test="goods-card"]')
-      const start = performance.now()
-      target.click()
-      for (;;) {
-        await new Promise((r) => requestAnimationFrame(r))
-        const top = [...document.querySelectorAll('.pf-page')].pop()
-        if (top?.dataset.page === 'pages/shop/detail' && top.offsetParent !== null && top.querySelector('*')) break
-      }
-      return performance.now() - start
-    })
-    // The first open loads the chunk; the rest are with it cached.
-    if (i > 0) times.push(took)
-    await page.goBack()
-    await page.waitForFunction(() => [...document.querySelectorAll('.pf-page')].pop()?.dataset.page === 'pages/index/index')
-  }
-  await context.close()
-  return times
+async function backHome(page) {
+  await page.goBack()
+  await page.waitForFunction(() => [...document.querySelectorAll('.pf-page')].pop()?.dataset.page === 'pages/index/index')
 }
 
-const server = await startServer(PORT)
-const base = server.base
-const browser = await launch()
+/** Taps the card at `at` of the home list and answers tap → goods page painted. */
+async function tapCard(page, at) {
+  const card = page.locator(CARD).nth(at)
+  await card.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  await card.tap()
+  const painted = await paintedWhen(page, GOODS)
+  return painted - (await tapTime(page))
+}
+
+/** Taps with the goods page's code already loaded by an open before. */
+async function tapCached(url, profile) {
+  return freshRun({ url, state: 'warm', profile: 'plain' }, async ({ page, cdp }) => {
+    await page.goto(url)
+    await page.locator(CARD).first().waitFor()
+    await tapCard(page, 0)
+    await backHome(page)
+    await applyProfile(cdp, profile)
+    const list = []
+    for (let at = 1; at <= 3; at++) {
+      list.push(await tapCard(page, at))
+      await backHome(page)
+    }
+    return list
+  })
+}
+
+async function tapUncached(url) {
+  return freshRun({ url, state: 'warm', profile: 'plain' }, async ({ page, cdp }) => {
+    await page.goto(url)
+    await page.locator(CARD).first().waitFor()
+    await applyProfile(cdp, 'throttled')
+    return tapCard(page, 1)
+  })
+}
+
+const server = await startServer()
+const report = createReport()
 try {
-  const lcps = []
-  for (let i = 0; i < RUNS; i++) {
-    lcps.push(await homeLcp(browser, base))
-    console.log(`  load ${i + 1}: LCP ${lcps[i].toFixed(0)} ms`)
-  }
-  console.log(`home LCP (4x CPU, slow 4G): median ${median(lcps).toFixed(0)} ms of ${lcps.map((n) => n.toFixed(0)).join(', ')} (limit 1500 ms)`)
-  const opens = await goodsOpen(browser, base)
-  console.log(`goods page open, chunk cached: ${figures(opens)} (limit 100 ms)`)
+  const figure = (name, runs, budget) => report.figure(name, median(runs), budget, { runs })
+  figure('home, cold, throttled: banner painted (LCP)', await times(() => homeLcp(server.url, 'cold', 'throttled')), 1500)
+  figure('home, warm, throttled: banner painted (LCP)', await times(() => homeLcp(server.url, 'warm', 'throttled')), 800)
+  figure('home, warm, plain: banner painted (LCP)', await times(() => homeLcp(server.url, 'warm', 'plain')), 150)
+  figure('goods page opened directly, cold, throttled: title and picture painted', await times((i) => goodsDirect(server.url, i)), 1600)
+  figure('tap -> goods page painted, code cached, plain', await times(() => tapCached(server.url, 'plain')), 55)
+  figure('tap -> goods page painted, code cached, throttled', await times(() => tapCached(server.url, 'throttled')), 200)
+  figure('tap -> goods page painted, code not cached, throttled', await times(() => tapUncached(server.url)), 450)
 } finally {
-  await browser.close()
-  server.stop()
+  await server.stop()
 }
+process.exit(report.finish())

@@ -1,31 +1,69 @@
-// Size report of the production build: gzip size of the entry page's JS and
-// CSS (what index.html loads and preloads) and of every lazy chunk.
+// Size report of the production build: the gzip size of every JS and CSS file
+// the home page loads before it is drawn (what index.html names and
+// preloads, and what the page fetches in Chromium before its banner
+// paints, on a first visit), against the entry budget, and of every other
+// chunk. Exits 1 when the entry page is over budget.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { startServer } from './lib/server.mjs'
+import { freshRun } from './lib/browser.mjs'
+import { largestPaint } from './lib/measure.mjs'
 
+const BUDGET = { js: 65 * 1024, css: 8 * 1024 }
 const dist = 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('no build: run `npx vite build` first')
   process.exit(1)
 }
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const entryFiles = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))
+
 const kb = (n) => (n / 1024).toFixed(1).padStart(7) + ' kB'
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+const built = (f) => f.endsWith('.js') || f.endsWith('.css')
 
+/** What index.html itself names: its script, style sheets and preloads. */
+function namedByIndex() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  return [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+}
+
+/** The built files a first visit fetches before the home page's banner paints. */
+async function fetchedBeforePaint() {
+  const server = await startServer()
+  try {
+    return await freshRun({ url: server.url, state: 'cold', profile: 'plain' }, async ({ page }) => {
+      await page.goto(server.url)
+      const { last } = await largestPaint(page, 'banner', { quiet: 300 })
+      return page.evaluate(
+        (painted) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= painted)
+            .map((e) => new URL(e.name).pathname.slice(1))
+            .filter((path) => path.startsWith('assets/')),
+        last.time,
+      )
+    })
+  } finally {
+    await server.stop()
+  }
+}
+
+const entryFiles = new Set([...namedByIndex(), ...(await fetchedBeforePaint())].filter(built))
 const rows = readdirSync(join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
+  .filter(built)
   .map((f) => ({ file: 'assets/' + f, size: gz('assets/' + f) }))
 const entry = rows.filter((r) => entryFiles.has(r.file))
 const lazy = rows.filter((r) => !entryFiles.has(r.file)).sort((a, b) => b.size - a.size)
 const sum = (list, ext) => list.filter((r) => r.file.endsWith(ext)).reduce((n, r) => n + r.size, 0)
+const js = sum(entry, '.js')
+const css = sum(entry, '.css')
 
-console.log('entry page (gzip):')
+console.log('entry page: every file the home page loads before it is drawn (gzip):')
 for (const r of entry) console.log(`  ${kb(r.size)}  ${r.file}`)
-console.log(`  JS ${kb(sum(entry, '.js')).trim()} (limit 90 kB), CSS ${kb(sum(entry, '.css')).trim()} (limit 25 kB)`)
-console.log(`lazy chunks (gzip), ${lazy.length}:`)
+console.log(`  JS ${kb(js).trim()} (budget ${kb(BUDGET.js).trim()}), CSS ${kb(css).trim()} (budget ${kb(BUDGET.css).trim()})`)
+console.log(`other chunks (gzip), ${lazy.length}:`)
 for (const r of lazy) console.log(`  ${kb(r.size)}  ${r.file}`)
-const over = sum(entry, '.js') > 90 * 1024 || sum(entry, '.css') > 25 * 1024
-if (over) console.log('the entry page is over its size limit')
-process.exit(over && process.env.SIZE_STRICT === '1' ? 1 : 0)
+const over = js > BUDGET.js || css > BUDGET.css
+if (over) console.log('the entry page is over its size budget')
+process.exit(over ? 1 : 0)

@@ -7,6 +7,7 @@ import { OrderBook } from './lib/order-book'
 import { seedConfig } from './seed/config'
 import { seedActivities, seedMemberCoupons, type CouponActivity, type MemberCoupon } from './seed/coupons'
 import { seedGoods, type Goods, type Product } from './seed/goods'
+import { benchGoods } from './bench/goods'
 import { seedReviews, type Review } from './seed/reviews'
 import { loadMemberFixtures, type MemberFixture } from './seed/members'
 import { seedInvoices } from './seed/invoices'
@@ -202,6 +203,7 @@ export class State {
     )
     this.config = mergeRecords(seedConfig(), overrides.config ?? {})
     this.goods = seedGoods()
+    this.goods.push(...benchGoods(this.goods))
     this.members = members
     this.closedMembers = []
     await this.uploads.clear()
