@@ -3,7 +3,7 @@
 // the paged goods list. Each request carries the list's generation: a reply
 // from before the choice changed is dropped and the list starts again.
 
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { asText, type Dict } from '@/common/coerce'
 import { get } from '@/common/request'
 import { readGoodsRows, type GoodsRow } from '@/common/goods'
@@ -100,7 +100,8 @@ export function useCategoryGoods(options: { measure: () => void }) {
           state.isLoad = true
           return
         }
-        state.goodsList.push(...rows)
+        // Rows are never changed once shown, so they stay out of the reactive state.
+        state.goodsList.push(...rows.map((row) => markRaw(row)))
         if (rows.length < PAGE_SIZE) getGoodsList()
       },
       () => {

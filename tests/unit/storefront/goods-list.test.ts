@@ -168,3 +168,64 @@ describe('taps', () => {
     ])
   })
 })
+
+describe('long lists', () => {
+  /** A stand-in for the browser's observer: the test says which pages are near the screen. */
+  class FakeObserver {
+    static all: FakeObserver[] = []
+    readonly targets = new Set<Element>()
+    constructor(readonly callback: IntersectionObserverCallback) {
+      FakeObserver.all.push(this)
+    }
+    observe(el: Element) {
+      this.targets.add(el)
+    }
+    unobserve(el: Element) {
+      this.targets.delete(el)
+    }
+    disconnect() {
+      this.targets.clear()
+    }
+    tell(el: Element, near: boolean, height: number) {
+      const entry = { target: el, isIntersecting: near, boundingClientRect: { height } } as unknown as IntersectionObserverEntry
+      this.callback([entry], this as unknown as IntersectionObserver)
+    }
+  }
+  const pages = () => list.findAll('.goods-list-page')
+  const tell = async (at: number, near: boolean, height = 640) => {
+    const el = pages()[at].element
+    FakeObserver.all.find((o) => o.targets.has(el))!.tell(el, near, height)
+    await nextTick()
+  }
+
+  beforeEach(() => {
+    FakeObserver.all = []
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('folds a page far from the screen to its own height and draws it again as it comes near', async () => {
+    place({ goodsList: rows(120), listStyle: 2 })
+    expect(pages()).toHaveLength(12)
+    await tell(0, false)
+    expect(pages()[0].findAll('[data-test="goods-card"]')).toHaveLength(0)
+    expect(pages()[0].attributes('style')).toContain('height: 640px')
+    expect(cards()).toHaveLength(110)
+    await tell(0, true)
+    expect(pages()[0].findAll('[data-test="goods-card"]')).toHaveLength(10)
+    expect(pages()[0].attributes('style')).toBeUndefined()
+  })
+
+  it('never folds a short list, nor a page hidden with its screen, and unfolds for a new list', async () => {
+    place({ goodsList: rows(60), listStyle: 1 })
+    await tell(0, false)
+    expect(cards()).toHaveLength(60)
+    await list.setProps({ goodsList: rows(120) })
+    await tell(0, false, 0)
+    expect(cards()).toHaveLength(120)
+    await tell(1, false)
+    expect(cards()).toHaveLength(115)
+    await list.setProps({ goodsList: rows(120, 500) })
+    expect(cards()).toHaveLength(120)
+  })
+})
