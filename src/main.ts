@@ -28,5 +28,7 @@ for (const entry of globalComponents) {
 watchFrameUnit((width) => {
   globals.screenWidth = width
 })
+// The app's handlers run first, so the first requests leave before anything is drawn; the first page follows.
+const started = startApp({ pages, handlers: { onLaunch, onShow, onHide } })
 app.mount('#app')
-void startApp({ pages, handlers: { onLaunch, onShow, onHide } }).then(hideStartScreen)
+void started.then(hideStartScreen)

@@ -2,6 +2,7 @@
 // offer at launch; on every coming to the front the network wait, the web font
 // and the site configuration (closed-site relaunch, one relaunch after the first).
 
+import { nextTick } from 'vue'
 import { getSystemInfo, loadFontFace } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
@@ -10,6 +11,7 @@ import { firstPageReady, onPageLoadFailed, reLaunch } from '@/platform/stack'
 import { get, getCurrentPageUrl, getMediaFileUrl, getNetworkType, showRequestFailed, versionCompareUpgrade } from '@/common/utils'
 import { asRecord, asText, enumValue, isRecord, asInt, type Dict } from '@/common/coerce'
 import { normaliseConfig } from '@/common/records'
+import { endNotedReplies, offerNotedReplies } from '@/common/start-replies'
 import { useStore } from '@/store'
 import { customBarHeight, globals } from './globals'
 
@@ -82,6 +84,8 @@ export function checkUpgrade(): void {
 
 export function onLaunch(): void {
   onPageLoadFailed(showRequestFailed)
+  // With a stored configuration there is no first relaunch, so nothing to hand over to it.
+  if (useStore().config) endNotedReplies()
   readSystemInfo()
   checkUpgrade()
 }
@@ -111,14 +115,20 @@ export async function applyConfig(data: unknown): Promise<void> {
   setStorageSync('config', stored)
   store.setConfig(normaliseConfig(stored))
   if (closed) {
+    endNotedReplies()
     void reLaunch(CLOSED_SITE_PAGE)
     return
   }
-  if (hadConfig) return
+  if (hadConfig) return endNotedReplies()
   // The first configuration: the page shown is opened afresh once it is there.
   await firstPageReady()
   const pageUrl = getCurrentPageUrl()
-  if (needsFirstRelaunch(hadConfig, pageUrl)) void reLaunch(pageUrl)
+  if (!needsFirstRelaunch(hadConfig, pageUrl)) return endNotedReplies()
+  offerNotedReplies()
+  await reLaunch(pageUrl)
+  // The new page asks for its data as it is drawn, within this task's follow-ups.
+  await nextTick()
+  setTimeout(endNotedReplies, 0)
 }
 
 export function loadSiteConfig(): void {

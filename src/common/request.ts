@@ -2,13 +2,14 @@
 // It adds the session header, repeats on 10019, ends the session on 10001,
 // shows the server's message on failure, and only then calls the page back.
 
-import { request, uploadFile as platformUpload, type HttpMethod, type HttpParams } from '@/platform/http'
+import { request, uploadFile as platformUpload, type HttpMethod, type HttpParams, type HttpReply } from '@/platform/http'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { getCurrentPages, navigateTo } from '@/platform/stack'
 import { appOrigin } from '@/platform/system'
 import { useStore } from '@/store'
 import { loginOut } from './session'
 import { asText, isRecord, type Dict } from './coerce'
+import { noteReply, replyKey, takeReply } from './start-replies'
 
 export type ApiReply<T = unknown> = { code: number; msg: string; data: T } & Dict
 export type ReplyCallback<T = unknown> = (reply: ApiReply<T>) => void
@@ -117,15 +118,23 @@ export function requestCallback<T>(
   return apiReply
 }
 
+/** A GET the first start's relaunch asks again is answered with the reply it had a moment before. */
+async function transport(call: Call<unknown>): Promise<HttpReply> {
+  const url = domain().api + call.path
+  const header = requestHeaders()
+  const key = call.method === 'GET' ? replyKey(url, call.params, header['zu-token'] ?? '') : ''
+  const earlier = key ? takeReply(key) : null
+  const handed = earlier ? await earlier : null
+  if (handed) return handed
+  const sending = request({ url, method: call.method, data: call.params, header })
+  if (key) noteReply(key, sending)
+  return sending
+}
+
 async function send<T>(call: Call<T>): Promise<ApiReply<T> | null> {
-  let reply: { statusCode: number; data: unknown }
+  let reply: HttpReply
   try {
-    reply = await request({
-      url: domain().api + call.path,
-      method: call.method,
-      data: call.params,
-      header: requestHeaders(),
-    })
+    reply = await transport(call as Call<unknown>)
   } catch {
     console.warn(`请求失败 ${call.path}`)
     showRequestFailed()

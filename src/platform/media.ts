@@ -4,6 +4,21 @@ import { reactive } from 'vue'
 import { registerFile } from './files'
 import { logCall, testSwitch } from './testing'
 
+// Pictures fetched ahead stay referenced until they have come, so none is dropped midway.
+const fetchingAhead = new Set<HTMLImageElement>()
+
+/** Starts fetching a picture that is about to be drawn, ahead of the drawing; the drawing reuses it. */
+export function prefetchPicture(url: string): void {
+  if (!url || typeof Image === 'undefined') return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  const done = (): void => void fetchingAhead.delete(img)
+  img.onload = done
+  img.onerror = done
+  fetchingAhead.add(img)
+  img.src = url
+}
+
 export interface ChooseImageOptions {
   count?: number
   /** The picture types offered, by extension ("jpg", "png" …); any picture when absent. */

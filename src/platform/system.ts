@@ -27,28 +27,38 @@ function platformFromAgent(agent: string): string {
   return 'other'
 }
 
-/** Reads env(safe-area-inset-*) through a probe, since CSS alone knows it. */
-function safeAreaInset(side: 'top' | 'bottom'): number {
-  if (typeof document === 'undefined' || !document.body) return 0
+/**
+ * Reads env(safe-area-inset-top/bottom) through one probe, since CSS alone
+ * knows them; its computed style is enough, so the start lays nothing out.
+ */
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 }
   const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side}, 0px)`
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px);padding-bottom:env(safe-area-inset-bottom, 0px)'
   document.body.appendChild(probe)
-  const height = probe.getBoundingClientRect().height
+  const style = getComputedStyle(probe)
+  const px = (text: string): number => {
+    const value = parseFloat(text)
+    return Number.isFinite(value) ? Math.round(value) : 0
+  }
+  const insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom) }
   probe.remove()
-  return Number.isFinite(height) ? Math.round(height) : 0
+  return insets
 }
 
 export function getSystemInfo(): SystemInfo {
   const width = Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH)
   const height = window.innerHeight || 0
-  const statusBar = hasTestSwitch('statusBar') ? testSwitch('statusBar', 0) : safeAreaInset('top')
+  const insets = safeAreaInsets()
+  const statusBar = hasTestSwitch('statusBar') ? testSwitch('statusBar', 0) : insets.top
   const info: SystemInfo = {
     screenWidth: width,
     screenHeight: height,
     windowWidth: width,
     windowHeight: height,
     statusBarHeight: statusBar,
-    safeAreaBottom: safeAreaInset('bottom'),
+    safeAreaBottom: insets.bottom,
     platform: hasTestSwitch('os') ? testSwitch('os', 'android') : platformFromAgent(navigator.userAgent),
     appId: testSwitch('appId', 'web-app'),
     appVersion: __APP_VERSION__,
@@ -76,9 +86,14 @@ export function getNetworkType(): NetworkType {
   return 'wifi'
 }
 
-// The shell's theme-colour meta stands for the system top bar.
+let shownBarColours = ''
+
+// The shell's theme-colour meta stands for the system top bar; colours already shown are not written again.
 export function setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): void {
   logCall('setNavigationBarColor', options)
+  const colours = options.frontColor + options.backgroundColor
+  if (colours === shownBarColours && document.documentElement.dataset.topBarText === options.frontColor) return
+  shownBarColours = colours
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
   if (!meta) {
     meta = document.createElement('meta')

@@ -1,10 +1,11 @@
 import { resolve } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, logInByApi } from './fixtures'
+import { test, expect, openApp, stackRoutes, stackInstances, logInByApi } from './fixtures'
 
 const HOME = 'pagediy/v1.theme/get_home'
 const GOODS = 'shop/v1.goods/get_goods_list'
 const RECEIVE = 'shop/v1.coupon/receive'
+const COUNT = 'shop/v1.cart/get_cart_count'
 const SHOTS = process.env.SHOTS_DIR ?? resolve('test-results/home')
 
 const BLOCKS = ['search', 'adv', 'post', 'title', 'image', 'nav', 'text', 'notice', 'blank', 'line', 'coupon', 'category']
@@ -67,6 +68,36 @@ test.describe('the home tab', () => {
       await expect(home(page).locator('.diy-search')).toBeVisible()
     })
   }
+
+  test('a first start asks once for the home page and the cart count, though the page is opened afresh', async ({ page, demo }) => {
+    await openApp(page)
+    await expect.poll(() => stackInstances(page)).toEqual([2])
+    await expect(cards(page)).toHaveCount(10)
+    expect(await demo.requests(HOME)).toHaveLength(1)
+    expect(await demo.requests(COUNT)).toHaveLength(1)
+    // The next start asks again, as every start does.
+    await page.reload()
+    await expect(cards(page)).toHaveCount(10)
+    await expect.poll(async () => (await demo.requests(HOME)).length).toBe(2)
+    expect(await demo.requests(COUNT)).toHaveLength(2)
+  })
+
+  test('the banner fetches the picture shown first, its neighbours next, and shows the second as it turns', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page)
+    const pictures = home(page).locator('.diy-adv-picture')
+    await expect(pictures.first()).toHaveJSProperty('complete', true)
+    const sources = () => pictures.evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''))
+    await expect.poll(async () => (await sources()).map(Boolean)).toEqual([true, true, false, true])
+    await page.clock.runFor(5600)
+    const second = pictures.nth(1)
+    await expect(second).toHaveJSProperty('complete', true)
+    expect(await second.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
+    // The slide itself moves in real time.
+    await expect.poll(async () => Math.round((await second.boundingBox())!.x)).toBeLessThan(40)
+    expect(Math.round((await second.boundingBox())!.x)).toBeGreaterThanOrEqual(0)
+    expect((await sources()).every(Boolean)).toBe(true)
+  })
 
   test('the category block pages its goods at the bottom and pins its strips under the bar', async ({ page, demo }) => {
     await openApp(page)

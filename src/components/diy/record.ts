@@ -5,6 +5,7 @@
 import { asNumber, asRecord, asRecords, asText, type Dict } from '@/common/coerce'
 import { editorReplace } from '@/common/rich-text'
 import { readCategories, type CatId, type Category } from '@/common/categories'
+import { getMediaFileUrl } from '@/common/media-url'
 
 export type { CatId, Category, SubCategory } from '@/common/categories'
 
@@ -133,6 +134,12 @@ export function settingsBlock(record: PageRecord | false): DiyBlock {
 /** The tab-bar block: the second block, whatever its type. */
 export function tabbarBlock(record: PageRecord | false): DiyBlock {
   return (record && record.datas[1]) || EMPTY_BLOCK
+}
+
+/** The first picture of the first banner carousel: what a designed page paints largest first. */
+export function firstBannerPicture(record: PageRecord): string {
+  const banner = record.datas.find((block) => block.type === 'adv' && block.group.length)
+  return banner ? getMediaFileUrl(banner.group[0].image) || '' : ''
 }
 
 export function isOn(value: unknown): boolean {

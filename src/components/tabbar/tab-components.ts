@@ -30,6 +30,12 @@ function unwrap(loaded: unknown): Component | null {
   return (loaded as Component | null) ?? null
 }
 
+/** The component registered under a name when its code came with the app, else null. */
+export function readyTabComponent(name: string): Component | null {
+  const entry = name ? globalComponents.find((c) => c.name === name) : undefined
+  return entry && 'component' in entry ? markRaw(entry.component as object) : null
+}
+
 /** The component registered under a name, or null when none is (yet). */
 export async function loadTabComponent(name: string): Promise<Component | null> {
   const own = Object.hasOwn(CONTAINER_TABS, name) ? { name, load: CONTAINER_TABS[name] } : undefined

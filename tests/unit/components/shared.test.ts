@@ -50,6 +50,22 @@ describe('cu-custom', () => {
     expect(listenerCount('onPageScroll')).toBe(0)
   })
 
+  it('changes form, and the top bar, only as the offset crosses 45 px either way', async () => {
+    const log: Array<{ op: string }> = []
+    ;(window as unknown as { __platformTest: unknown }).__platformTest = { switches: {}, log }
+    const bar = mount(CuCustom, { props: { title: '商品详情' } })
+    const forms: string[] = []
+    for (const offset of [0, 10, 44, 45, 46, 80, 300, 46, 45, 20, 0]) {
+      emit('onPageScroll', offset)
+      await nextTick()
+      forms.push(bar.find('.cu-bar').attributes('data-form')!)
+    }
+    expect(forms).toEqual(['white', 'white', 'white', 'white', 'black', 'black', 'black', 'black', 'white', 'white', 'white'])
+    expect(log.filter((c) => c.op === 'setNavigationBarColor')).toHaveLength(3)
+    bar.unmount()
+    delete (window as unknown as { __platformTest?: unknown }).__platformTest
+  })
+
   it('on a page hidden under the stack ignores the shown page scrolling', async () => {
     const hiddenPage = { shown: false, hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [] } }
     const bar = mount(CuCustom, { props: { title: '商品详情' }, global: { provide: { [PAGE_KEY as symbol]: hiddenPage } } })
