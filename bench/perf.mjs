@@ -7,11 +7,16 @@
 // `node bench/perf.mjs` after `npx vite build`; exits 1 when a figure is over budget.
 import { startServer } from './lib/server.mjs'
 import { applyProfile, freshRun } from './lib/browser.mjs'
-import { largestPaint, paintedWhen, tapTime } from './lib/measure.mjs'
+import { largestPaint, paintedAt, tapTime, watchPaints } from './lib/measure.mjs'
 import { createReport, median } from './lib/report.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
-const GOODS = { text: '.goods-name', image: '.goods-album-picture' }
+// The goods page's title and its first album picture, by the browser's element timing.
+const GOODS = [
+  ['.goods-name', 'goods-title'],
+  ['.goods-album-picture', 'goods-picture'],
+]
+const GOODS_PAINTS = GOODS.map(([, name]) => name)
 const CARD = '.pf-page[data-page="pages/index/index"] [data-test="goods-card"]'
 
 async function times(fn) {
@@ -31,8 +36,9 @@ async function homeLcp(url, state, profile) {
 
 async function goodsDirect(url, run) {
   return freshRun({ url, state: 'cold', profile: 'throttled' }, async ({ page }) => {
+    await watchPaints(page, GOODS, { beforeLoad: true })
     await page.goto(`${url}#/pages/shop/detail?goods_id=${2 + run}`)
-    return paintedWhen(page, GOODS)
+    return paintedAt(page, GOODS_PAINTS)
   })
 }
 
@@ -41,13 +47,29 @@ async function backHome(page) {
   await page.waitForFunction(() => [...document.querySelectorAll('.pf-page')].pop()?.dataset.page === 'pages/index/index')
 }
 
-/** Taps the card at `at` of the home list and answers tap → goods page painted. */
+/**
+ * Taps the card at `at` of the home list once it and the cards around it show
+ * their pictures (as a shopper taps what they see), and answers tap → goods
+ * page painted.
+ */
 async function tapCard(page, at) {
   const card = page.locator(CARD).nth(at)
   await card.scrollIntoViewIfNeeded()
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(`${selector} img`)]
+        .filter((img) => {
+          const box = img.getBoundingClientRect()
+          return box.bottom > 0 && box.top < innerHeight
+        })
+        .every((img) => img.complete),
+    CARD,
+    { timeout: 30000 },
+  )
   await page.waitForTimeout(300)
+  await watchPaints(page, GOODS)
   await card.tap()
-  const painted = await paintedWhen(page, GOODS)
+  const painted = await paintedAt(page, GOODS_PAINTS)
   return painted - (await tapTime(page))
 }
 

@@ -4,7 +4,7 @@
 /** Runs in every bench page before its scripts: records paints, long tasks and taps. */
 export function installRecorders() {
   if (window !== window.top) return
-  const bench = { lcp: [], longTasks: [], tapAt: null, frames: null }
+  const bench = { lcp: [], longTasks: [], tapAt: null, frames: null, painted: {}, tags: window.__bench?.tags ?? [] }
   window.__bench = bench
   const describe = (el) => {
     if (!el) return ''
@@ -19,6 +19,16 @@ export function installRecorders() {
   }).observe({ type: 'longtask', buffered: true })
   // A tap counts from the finger's lift.
   window.addEventListener('pointerup', (e) => (bench.tapAt = e.timeStamp), true)
+  // Elements the bench waits for are named for the browser's element timing as they arrive.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.painted[e.identifier] ??= e.renderTime || e.loadTime
+  }).observe({ type: 'element', buffered: true })
+  const tag = () => {
+    for (const [selector, name] of bench.tags) {
+      for (const el of document.querySelectorAll(selector)) if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', name)
+    }
+  }
+  new MutationObserver(tag).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -34,29 +44,28 @@ export async function largestPaint(page, what, { timeout = 30000, quiet = 800 } 
 }
 
 /**
- * The time (page clock) of the frame that first shows `text` with text in it
- * and the picture `image` loaded and decoded.
+ * Names the first element matching each selector for element timing, before
+ * the page draws it: `[[selector, name], ...]`. Set before a page loads with
+ * `cold`, else in the page as it is.
  */
-export function paintedWhen(page, { text, image, timeout = 30000 }) {
-  return page.evaluate(
-    async ({ text, image, timeout }) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      const end = performance.now() + timeout
-      while (performance.now() < end) {
-        const at = await frame()
-        const t = document.querySelector(text)
-        const img = document.querySelector(image)
-        if (!t || !t.textContent.trim() || t.getClientRects().length === 0) continue
-        if (!img || !img.complete || img.naturalWidth === 0 || img.getClientRects().length === 0) continue
-        // Shown in this frame unless its picture still had to be decoded.
-        await img.decode().catch(() => undefined)
-        const next = await frame()
-        return next - at > 20 && performance.now() - at > 20 ? next : at
-      }
-      throw new Error(`nothing painted: ${text} / ${image}`)
-    },
-    { text, image, timeout },
-  )
+export async function watchPaints(page, tags, { beforeLoad = false } = {}) {
+  const set = (t) => {
+    window.__bench = window.__bench ?? {}
+    window.__bench.tags = t
+  }
+  if (beforeLoad) await page.addInitScript(set, tags)
+  else await page.evaluate(set, tags)
+}
+
+/** When (page clock) every named element was first painted: the latest of their paints. */
+export async function paintedAt(page, names, { timeout = 30000 } = {}) {
+  await page.waitForFunction((n) => n.every((name) => window.__bench.painted[name] !== undefined), names, { timeout, polling: 50 })
+  return page.evaluate((n) => {
+    const times = n.map((name) => window.__bench.painted[name])
+    // Later visits of the same element are new elements: forget these for the next wait.
+    for (const name of n) delete window.__bench.painted[name]
+    return Math.max(...times)
+  }, names)
 }
 
 /** The lift of the last tap (page clock). */

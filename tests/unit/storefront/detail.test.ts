@@ -26,7 +26,7 @@ import {
 } from '@/components/goods-detail/detail'
 import { fakeTransport, ok, refused, type Answer } from '../../fixtures/fake-transport'
 import { coupon, plainDetail, review, teeDetail } from '../../fixtures/goods'
-import { boot, flush, part, routes, screen, shutdown, squash } from '../../fixtures/goods-stack'
+import { boot, flush, nextFrame, part, routes, screen, shutdown, squash } from '../../fixtures/goods-stack'
 
 const S = 'shop/v1.'
 const DETAIL = S + 'goods/get_detail'
@@ -55,6 +55,9 @@ const button = (label: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers()
+  // The page waits a frame for its freight and coupons: frames run on the test clock too.
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(Date.now()), 16))
+  vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id))
   localStorage.clear()
   setActivePinia(createPinia())
   useStore().setConfig(
@@ -63,6 +66,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   shutdown()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
@@ -146,6 +150,15 @@ describe('goods page', () => {
     await flush()
     expect(routes()).toEqual(['/pages/index/index'])
     if (message) expect(notice.title).toBe(message)
+  })
+
+  it('asks only for the goods and the cart count before it is drawn; the freight and coupons follow', async () => {
+    const sent = serve(plainDetail(1))
+    await boot('/pages/shop/detail?goods_id=1', { frame: false })
+    expect(squash(part('name').text())).toBe('商品1')
+    expect([sent(DETAIL).length, sent(COUNT).length, sent(FARE).length, sent(COUPONS).length]).toEqual([1, 1, 0, 0])
+    await nextFrame()
+    expect([sent(FARE).length, sent(COUPONS).length]).toEqual([1, 1])
   })
 
   it('lists two coupon tags in the row and every ticket in the sheet; receiving marks only the received one', async () => {
