@@ -1,45 +1,15 @@
-// Server HTML through the sanitizer (loaded only where rich text is shown).
-// Links get a new tab without access to this window; forms and their controls
-// are dropped (a tap on them would leave the app); inline styles keep their
-// layout but can't take an element out of its box to cover the screen.
+// Server HTML through the sanitizer; the sanitizer and its rules come with
+// the first rich text shown, not with the app.
 
-import type { DOMPurify } from 'dompurify'
+type Purifier = typeof import('./purifier')
 
-const FORM_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'legend', 'label', 'datalist', 'output', 'meter', 'progress', 'dialog']
-const FORM_ATTRS = ['form', 'formaction', 'formmethod', 'formtarget', 'action']
-
-/** Positions that lift an element out of the text flow. */
-const LIFTED = /^(fixed|absolute|sticky)$/i
-const MARGINS = ['margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'margin-block', 'margin-inline', 'margin-block-start', 'margin-block-end', 'margin-inline-start', 'margin-inline-end']
-
-/** An inline style with every rule that could move the element over its surroundings removed. */
-export function boxedStyle(style: CSSStyleDeclaration): void {
-  if (LIFTED.test(style.getPropertyValue('position').trim())) style.removeProperty('position')
-  for (const name of MARGINS) {
-    if (/(^|\s)-/.test(style.getPropertyValue(name))) style.removeProperty(name)
-  }
-}
-
-let purifier: Promise<DOMPurify> | null = null
-
-function loadPurifier(): Promise<DOMPurify> {
-  purifier ??= import('dompurify').then(({ default: purify }) => {
-    purify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A') {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      }
-      if (node instanceof HTMLElement && node.hasAttribute('style')) {
-        boxedStyle(node.style)
-        if (node.style.length === 0) node.removeAttribute('style')
-      }
-    })
-    return purify
-  })
-  return purifier
-}
+let purifier: Promise<Purifier> | null = null
 
 export async function sanitizeHtml(html: string): Promise<string> {
-  const purify = await loadPurifier()
-  return purify.sanitize(html, { FORBID_TAGS: FORM_TAGS, ADD_FORBID_CONTENTS: FORM_TAGS, FORBID_ATTR: FORM_ATTRS })
+  // A failed fetch is tried again with the next text.
+  purifier ??= import('./purifier').catch((error: unknown) => {
+    purifier = null
+    throw error
+  })
+  return (await purifier).purifyHtml(html)
 }

@@ -1,11 +1,9 @@
-// The app-wide components, in their registration order. The home tab comes with
-// the entry page, which draws it at every start; other tabs load lazily; a name
-// whose component is not built yet is left out.
+// The app-wide components, in their registration order. The bar and the home tab
+// come with the entry page, which draws them at every start; the rest load when
+// first placed; a name whose component is not built yet is left out.
 
 import type { Component } from 'vue'
 import CuCustom from './CuCustom.vue'
-import KpToast from './KpToast.vue'
-import Foot from './Foot.vue'
 import KpHome from './diy/KpHome.vue'
 
 export type GlobalComponent =
@@ -14,8 +12,8 @@ export type GlobalComponent =
 
 export const globalComponents: GlobalComponent[] = [
   { name: 'cu-custom', component: CuCustom },
-  { name: 'kp-toast', component: KpToast },
-  { name: 'Foot', component: Foot },
+  { name: 'kp-toast', load: () => import('./KpToast.vue') },
+  { name: 'Foot', load: () => import('./Foot.vue') },
   { name: 'kp-categorys', load: () => import('./catalogue/KpCategorys.vue') },
   { name: 'kp-my', load: () => import('./my/KpMy.vue') },
   { name: 'kp-shop', load: () => import('./catalogue/KpShop.vue') },

@@ -1,23 +1,8 @@
 // Pictures: choice (a file input), preview and saving (a download in a browser).
+// The preview's state is in ./preview and fetching ahead in ./prefetch: the app's first screen needs them.
 
-import { reactive } from 'vue'
 import { registerFile } from './files'
 import { logCall, testSwitch } from './testing'
-
-// Pictures fetched ahead stay referenced until they have come, so none is dropped midway.
-const fetchingAhead = new Set<HTMLImageElement>()
-
-/** Starts fetching a picture that is about to be drawn, ahead of the drawing; the drawing reuses it. */
-export function prefetchPicture(url: string): void {
-  if (!url || typeof Image === 'undefined') return
-  const img = new Image()
-  img.fetchPriority = 'high'
-  const done = (): void => void fetchingAhead.delete(img)
-  img.onload = done
-  img.onerror = done
-  fetchingAhead.add(img)
-  img.src = url
-}
 
 export interface ChooseImageOptions {
   count?: number
@@ -59,21 +44,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]>
   })
 }
 
-export const preview = reactive<{ urls: string[]; index: number; open: boolean }>({ urls: [], index: 0, open: false })
-
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  const urls = options.urls.filter((u) => typeof u === 'string' && u !== '')
-  if (!urls.length) return
-  logCall('previewImage', { count: urls.length })
-  const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
-  preview.urls = urls
-  preview.index = Math.min(Math.max(at, 0), urls.length - 1)
-  preview.open = true
-}
-
-export function closePreview(): void {
-  preview.open = false
-}
+export { closePreview, preview, previewImage } from './preview'
 
 export interface SaveResult {
   ok: boolean

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import {
-  boundQuantity,
   goodRate,
+  sameGoods,
+} from '@/common/goods'
+import {
+  boundQuantity,
   goodsProducts,
   idListText,
   matchProduct,
   minusQuantity,
   plusQuantity,
-  sameGoods,
   specGroups,
   standInProduct,
-} from '@/common/goods'
+} from '@/common/product'
 import { formatMoney, plainMoney, toCents } from '@/common/money'
 import { teeDetail } from '../../fixtures/goods'
 

@@ -76,6 +76,18 @@ describe('opening the entry page', () => {
     expect(shows).toEqual([])
   })
 
+  it('creates the other tabs once the home tab has drawn its first screen, not before', async () => {
+    serve()
+    await boot('/pages/index/index')
+    expect(screen().findAll('.kp-my')).toHaveLength(0)
+    // The banner is there (this one never loads here: it counts as there after 3 s and a moment).
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(Date.now()), 16))
+    await vi.advanceTimersByTimeAsync(3600)
+    await flush()
+    vi.unstubAllGlobals()
+    expect(screen().findAll('.kp-my')).toHaveLength(1)
+  })
+
   it.each([
     ['cart', ['0购物车']],
     ['allgoods', []],
@@ -197,6 +209,9 @@ describe('what the page keeps in step', () => {
     useStore().setConfig(config)
     const server = serve({ 'member/v1.member/get_uinfo': [ok({ nickname: '青禾', recomd_code: 'QH 88' })] })
     await boot('/pages/index/index')
+    // The other tabs come once the home tab is drawn, at the latest after 4 s (this home page never comes).
+    await vi.advanceTimersByTimeAsync(4000)
+    await flush()
     useStore().setToken('token-1')
     await flush()
     // The container's own load, and the my tab's, which follows the session too.
