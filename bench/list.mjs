@@ -33,10 +33,13 @@ async function appendPage(page, cdp) {
   await page.evaluate(async (s) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r))
     const el = document.querySelector(s)
-    const cards = el.getElementsByClassName('goods-list-page')
-    const before = cards.length
+    // A new page of the list: one more page box, or (for a list drawn card by card) more cards.
+    const pages = el.getElementsByClassName('goods-list-page')
+    const cards = el.getElementsByClassName('goods-card')
+    const before = [pages.length, cards.length]
+    const grown = () => pages.length > before[0] || (!pages.length && cards.length > before[1])
     window.__bench.grown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => cards.length > before && (watch.disconnect(), resolve()))
+      const watch = new MutationObserver(() => grown() && (watch.disconnect(), resolve()))
       watch.observe(el, { childList: true, subtree: true })
     })
     el.scrollTop = el.scrollHeight - el.clientHeight - 400
