@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -5,6 +6,15 @@ import postcssRpx from './build/postcss-rpx.ts'
 
 // The API base is a build setting: empty means the origin the app is served from.
 const apiBase = process.env.VITE_API_BASE ?? ''
+
+/** The page files under src/pages as page paths; the dev server reads them when it starts. */
+function builtPages(): string[] {
+  const root = fileURLToPath(new URL('./src/pages/', import.meta.url))
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.vue'))
+    .map((file) => 'pages/' + file.replace(/\\/g, '/').replace(/\.vue$/, ''))
+    .sort()
+}
 
 export default defineConfig({
   base: '/',
@@ -14,6 +24,7 @@ export default defineConfig({
   define: {
     __API_BASE__: JSON.stringify(apiBase),
     __APP_VERSION__: JSON.stringify('1.1.25'),
+    __BUILT_PAGES__: JSON.stringify(builtPages()),
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 300 },
   server: { proxy: {} },

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 declare const __API_BASE__: string
 declare const __APP_VERSION__: string
+/** The pages that have a file under src/pages ("pages/shop/detail" …), listed when the build starts. */
+declare const __BUILT_PAGES__: string[]
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -4,7 +4,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { pages } from './pages'
+import { pageLoaders, pages } from './pages'
 import { startApp } from '@/platform/app'
 import { hideStartScreen, watchFrameUnit } from '@/platform/system'
 import { useStore } from '@/store'
@@ -32,3 +32,6 @@ watchFrameUnit((width) => {
 const started = startApp({ pages, handlers: { onLaunch, onShow, onHide } })
 app.mount('#app')
 void started.then(hideStartScreen)
+// The other pages' loaders come once the first screen has had its time (a page opened earlier asks for them itself).
+const LOAD_PAGE_LOADERS_AFTER = 4000
+void started.then(() => setTimeout(() => void pageLoaders().catch(() => undefined), LOAD_PAGE_LOADERS_AFTER))

@@ -1,17 +1,41 @@
 // The page table: every page of the app, in order, with its window title.
 // The first row is the entry page, the only one on which the back key leaves
 // the app. A row whose page is not built yet has no loader and opens like an
-// unknown path.
+// unknown path. Most pages' loaders come in a chunk of their own, so the
+// entry stays the same size as pages land.
 
 import type { PageRoute } from '@/platform/stack'
 // The entry page comes with the app's first script: it is drawn at every start.
 import EntryPage from './pages/index/index.vue'
 
-/** The other page components, found by their path under pages/, each its own chunk. */
-const built = import.meta.glob<{ default: object }>(['./pages/**/*.vue', '!./pages/index/index.vue'])
+type PageModule = { default: object }
+
+// The goods page, opened by every goods card and by shared links, keeps its loader here.
+const withEntry = import.meta.glob<PageModule>('./pages/shop/detail.vue')
+/** The page files there are, listed at build time. */
+const builtPages = new Set<string>(__BUILT_PAGES__)
+
+let loading: Promise<Record<string, () => Promise<PageModule>>> | undefined
+/** Every other page's loader, fetched once (again after a failed fetch). */
+export function pageLoaders(): Promise<Record<string, () => Promise<PageModule>>> {
+  loading ??= import('./page-loaders').then(
+    (chunk) => chunk.loaders,
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
 
 function row(path: string, title: string, quit = false): PageRoute & { quit: boolean } {
-  const load = quit ? async () => EntryPage : built[`./${path}.vue`]
+  const file = `./${path}.vue`
+  const later = async (): Promise<PageModule> => {
+    const load = (await pageLoaders())[file]
+    if (!load) throw new Error(`no loader for ${path}`)
+    return load()
+  }
+  const load = quit ? async () => EntryPage : (withEntry[file] ?? (builtPages.has(path) ? later : undefined))
   return { path, title, quit, load }
 }
 
