@@ -1,8 +1,11 @@
 import { seedCollects, seedHistory } from './seed/browsing'
 import { seedCarts } from './seed/carts'
 import { seedAddresses } from './seed/addresses'
-import { seedCards, type GatewayCard } from './seed/payment'
+import { seedCards } from './seed/payment'
 import { AddressBook } from './lib/address-book'
+import { CardBook } from './lib/card-book'
+import { RedeemBook } from './lib/redeem-book'
+import { loadRedeemFixtures } from './seed/redeem-codes'
 import { OrderBook } from './lib/order-book'
 import { seedConfig } from './seed/config'
 import { seedActivities, seedMemberCoupons, type CouponActivity, type MemberCoupon } from './seed/coupons'
@@ -63,7 +66,8 @@ export interface HistoryEntry {
 }
 
 /** What a code proves: a guest's registration, log-in or reset; a member's password change, trade password or binding. */
-export type CodePurpose = 'register' | 'login' | 'reset' | 'password' | 'trade' | 'bind_phone' | 'bind_email'
+export type CodePurpose =
+  'register' | 'login' | 'reset' | 'password' | 'trade' | 'bind_phone' | 'bind_email' | 'sign_card'
 
 /** A verification code sent to a phone or an e-mail address, and the ticket that names it. */
 export interface CodeTicket {
@@ -160,6 +164,8 @@ export class State {
   activities: CouponActivity[] = []
   /** Coupons held by members, in the order received. */
   coupons: MemberCoupon[] = []
+  /** Printed coupon codes and the members' wrong tries. */
+  redeemCodes = new RedeemBook()
   /** Favourites, in the order added. */
   collects: Collect[] = []
   /** One entry per member and goods, in the order of the last views. */
@@ -174,8 +180,8 @@ export class State {
   addresses = new AddressBook()
   /** Shop orders and their payment numbers. */
   orders = new OrderBook()
-  /** Bank cards signed at the payment gateway. */
-  cards: GatewayCard[] = []
+  /** Bank cards signed at the payment gateway, and signings waiting for their SMS code. */
+  cards = new CardBook()
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -208,7 +214,10 @@ export class State {
     this.closedMembers = []
     await this.uploads.clear()
     this.invoices.reset(seedInvoices(time).filter((entry) => this.memberById(entry.member_id)))
-    this.reals.reset(seedRealSettings(), seedRealApplications(time).filter((entry) => this.memberById(entry.member_id)))
+    this.reals.reset(
+      seedRealSettings(),
+      seedRealApplications(time).filter((entry) => this.memberById(entry.member_id)),
+    )
     this.feedbacks.clear()
     this.sessions.clear()
     this.codes.clear()
@@ -240,6 +249,7 @@ export class State {
         used: entry.used,
       })
     }
+    this.redeemCodes = new RedeemBook(loadRedeemFixtures())
     const known = (entry: { member_id: number; goods_id: number }) =>
       this.memberById(entry.member_id) !== undefined && this.goodsById(entry.goods_id) !== undefined
     this.collects = seedCollects()
@@ -261,7 +271,7 @@ export class State {
       .sort((a, b) => a.time - b.time)
     this.addresses = new AddressBook(seedAddresses().filter((entry) => this.memberById(entry.member_id)))
     this.orders = new OrderBook()
-    this.cards = seedCards().filter((card) => this.memberById(card.member_id))
+    this.cards = new CardBook(seedCards().filter((card) => this.memberById(card.member_id)))
   }
 
   /** The server clock, epoch ms. */

@@ -86,7 +86,10 @@ export function registerDemoControls(app: FastifyInstance, state: State): void {
         { max: 100 },
         'to: expected a text',
       )
-      return codesSentTo(state, to.includes('@') ? to.toLowerCase() : to).map((entry) => ({
+      // A card signing's code is also found by its signing id.
+      const signing = state.cards.ticketOf(to)
+      const sent = signing ? [state.codes.get(signing)].filter((entry) => entry !== undefined) : []
+      return [...sent, ...codesSentTo(state, to.includes('@') ? to.toLowerCase() : to)].map((entry) => ({
         code: entry.code,
         purpose: entry.purpose,
         time: entry.created,

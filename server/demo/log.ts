@@ -48,6 +48,8 @@ const VALUE_FIELDS = new Set([
   'address',
   'remark',
   'sign_id',
+  'card_type',
+  'id_type',
 ])
 const KEPT_PER_PATH = 50
 

@@ -1,6 +1,6 @@
 // The goods, review and coupon records as the app reads them, built from the state for one viewer.
 import { CATEGORIES } from '../seed/categories'
-import { USE_TYPE_NAMES, type CouponActivity } from '../seed/coupons'
+import { USE_TYPE_NAMES, type CouponActivity, type MemberCoupon } from '../seed/coupons'
 import { memberPrice, type Goods, type Product } from '../seed/goods'
 import type { Review } from '../seed/reviews'
 import type { Member, State } from '../state'
@@ -167,5 +167,34 @@ export function activityRow(state: State, activity: CouponActivity, viewer: Memb
     start_time: timeRecord(activity.start),
     end_time: timeRecord(activity.end),
     is_receive: hasReceived(state, activity, viewer) ? 1 : 0,
+  }
+}
+
+/** Whether a coupon of the activity can still be used at `now`. */
+export function couponUsableAt(activity: CouponActivity, now: number): boolean {
+  return activity.is_use_time === 1 || activity.end === null || now <= activity.end
+}
+
+export const COUPON_STATUS_NAMES = { 0: '未使用', 1: '已使用', 2: '已过期' } as const
+
+/** 0 not yet used, 1 used, 2 expired unused. */
+export function couponStatus(coupon: MemberCoupon, activity: CouponActivity, now: number): 0 | 1 | 2 {
+  if (coupon.used) return 1
+  return couponUsableAt(activity, now) ? 0 : 2
+}
+
+/** A coupon the viewer holds: its activity's fields, its id and its status. */
+export function ownCouponRow(
+  state: State,
+  coupon: MemberCoupon,
+  activity: CouponActivity,
+  viewer: Member,
+  now: number,
+): JsonRecord {
+  const status = couponStatus(coupon, activity, now)
+  return {
+    ...activityRow(state, activity, viewer),
+    coupon_id: coupon.coupon_id,
+    status: { value: status, name: COUPON_STATUS_NAMES[status] },
   }
 }

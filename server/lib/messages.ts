@@ -137,6 +137,27 @@ export const MSG = {
   paymentPaid: '该订单已支付',
   payCodeEmpty: '微信授权失败，请重试',
   cardUnknown: '银行卡不存在',
+
+  cashCodeEmpty: '请输入券码编号',
+  cashPwdEmpty: '请输入兑换卡密',
+  cashWrong: '券码或卡密错误',
+  cashUsed: '该券码已被兑换',
+  couponStatusBad: '优惠券状态不正确',
+
+  cardTypeBad: '请选择卡片类型',
+  cardIdTypeBad: '请选择证件类型',
+  payerEmpty: '请输入持卡人姓名',
+  payerLong: '持卡人姓名不能超过30个字',
+  cardNoEmpty: '请输入银行卡号',
+  cardNoBad: '银行卡号不正确',
+  cardBankUnknown: '暂不支持该银行的银行卡',
+  cardHeld: '该银行卡已绑定',
+  cardsFull: '最多绑定10张银行卡',
+  reservedPhoneEmpty: '请输入银行预留手机号',
+  expiryBad: '请输入正确的信用卡有效期',
+  expiryPast: '信用卡已过期',
+  cvvBad: '请输入正确的CVV安全码',
+  signingDead: '签约已失效，请重新添加银行卡',
 } as const
 
 // Refusals that say when to try again.
@@ -147,6 +168,7 @@ export const retryMsg = {
   accountLocked: (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`,
   addressLocked: (minutes: number) => `登录尝试过于频繁，请${minutes}分钟后再试`,
   tooFast: (seconds: number) => `操作过于频繁，请${seconds}秒后再试`,
+  redeemLocked: (minutes: number) => `兑换错误次数过多，请${minutes}分钟后再试`,
 } as const
 
 // Success texts (the app shows its own notices on success; these are for completeness).
@@ -170,4 +192,6 @@ export const OK_MSG = {
   closed: '注销成功',
   ordered: '下单成功',
   paid: '支付成功',
+  redeemed: '兑换成功',
+  unbound: '解绑成功',
 } as const

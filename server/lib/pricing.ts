@@ -1,6 +1,6 @@
 // Pricing of a checkout: the member's chosen cart lines with their member prices, the freight,
 // a coupon, and shop points. Every input is checked before anything is worked out.
-import { activityCovers } from './catalogue'
+import { activityCovers, couponUsableAt } from './catalogue'
 import { refuse } from './envelope'
 import { readId, readText, readWhole, type Params } from './input'
 import { MSG } from './messages'
@@ -79,10 +79,6 @@ export function readCheckoutAddress(state: State, member: Member, params: Params
   const address = state.addresses.find(member.member_id, addrId)
   if (!address) refuse(MSG.addressUnknown)
   return address
-}
-
-export function couponUsableAt(activity: CouponActivity, now: number): boolean {
-  return activity.is_use_time === 1 || activity.end === null || now <= activity.end
 }
 
 /** The member's unused, unexpired coupons that cover at least one of the lines. */

@@ -52,6 +52,8 @@ export interface GatewayCard {
   readonly bank_card_no: string
   readonly payer_name: string
   readonly method_code: string
+  /** Tells the same card number again without keeping it ("" for seed cards). */
+  readonly fingerprint: string
 }
 
 export const CARD_TYPES: Readonly<Record<1 | 2, string>> = { 1: '储蓄卡', 2: '信用卡' }
@@ -67,16 +69,26 @@ export function seedCards(): GatewayCard[] {
       bank_card_no: '6222 **** **** 0386',
       payer_name: '林*满',
       method_code: 'Joinpay',
+      fingerprint: '',
     },
     {
       sign_id: 'SG20260315000102',
       member_id: 1,
-      bank_code: 'CMB',
+      bank_code: 'CMBCHINA',
       bank_name: '招商银行',
       card_type: 2,
       bank_card_no: '6225 **** **** 7712',
       payer_name: '林*满',
       method_code: 'Joinpay',
+      fingerprint: '',
     },
   ]
+}
+
+/** The identity documents the gateway takes for signing a card: key → the name shown. */
+export const ID_TYPES: Readonly<Record<string, string>> = {
+  1: '身份证',
+  2: '护照',
+  3: '港澳居民来往内地通行证',
+  4: '台湾居民来往大陆通行证',
 }

@@ -91,7 +91,7 @@ export const create_joinpay_order = forMember(({ state, params, publicUrl }, mem
 /** A payment with one of the member's signed cards. */
 export const create_bankcard_order = forMember(({ state, params }, member) => {
   const signId = readText(params, 'sign_id', { max: 40 }, MSG.cardUnknown)
-  const card = state.cards.find((entry) => entry.sign_id === signId && entry.member_id === member.member_id)
+  const card = state.cards.find(member.member_id, signId)
   if (!card) refuse(MSG.cardUnknown)
   payable(state, member, params, ['Joinpay'])
   return ok(null)
