@@ -1,8 +1,8 @@
 // What the goods page shows of its records, read safely: the figures row,
 // coupon activities, services and review records.
 
-import { asArray, asNumber, asRecord, asRecords, asText, enumName, enumValue } from '@/common/coerce'
-import { formatMoney, plainMoney } from '@/common/money'
+import { asArray, asNumber, asRecord, asRecords, asText } from '@/common/coerce'
+import { formatMoney } from '@/common/money'
 
 /** "销量：" figure: "999+" below 1. */
 export function salesFigure(saleCount: unknown): string {
@@ -20,54 +20,13 @@ export function freightFigure(fare: unknown): string {
   return ''
 }
 
-export interface CouponActivity {
-  act_id: string
-  title: string
-  coupon_price: string
-  is_sill: number
-  order_limit: string
-  use_type: number
-  use_name: string
-  is_use_time: number
-  start: string
-  end: string
-  is_receive: number
-}
-
-export function normaliseCoupon(raw: unknown): CouponActivity {
-  const record = asRecord(raw)
-  return {
-    act_id: asText(record.act_id),
-    title: asText(record.title),
-    coupon_price: asText(record.coupon_price),
-    is_sill: asNumber(record.is_sill),
-    order_limit: asText(record.order_limit),
-    use_type: enumValue(record.use_type),
-    use_name: enumName(record.use_type),
-    is_use_time: asNumber(record.is_use_time),
-    start: asText(asRecord(record.start_time).date),
-    end: asText(asRecord(record.end_time).date),
-    is_receive: asNumber(record.is_receive),
-  }
-}
-
-const hasSill = (c: CouponActivity): boolean => c.is_sill === 1 && asNumber(c.order_limit) > 0
-
-/** The small tag of the coupon row: "满99减5" or "无门槛立减5". */
-export function couponTag(c: CouponActivity): string {
-  return hasSill(c)
-    ? '满' + plainMoney(c.order_limit) + '减' + plainMoney(c.coupon_price)
-    : '无门槛立减' + plainMoney(c.coupon_price)
-}
-
-/** The condition under a ticket's amount: "满99可用" or "无门槛券". */
-export function couponCondition(c: CouponActivity): string {
-  return hasSill(c) ? '满' + plainMoney(c.order_limit) + '可用' : '无门槛券'
-}
-
-export function couponValidity(c: CouponActivity): string {
-  return c.is_use_time === 1 ? '永久有效' : c.start + ' - ' + c.end
-}
+export {
+  couponCondition,
+  couponTag,
+  couponValidity,
+  normaliseCoupon,
+  type CouponActivity,
+} from '@/common/coupon'
 
 export interface Service {
   name: string
