@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { Writable } from 'node:stream'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../../server/app'
@@ -11,6 +12,8 @@ import { buildApp } from '../../server/app'
 export interface DemoServer {
   url: string
   app: FastifyInstance
+  /** The lines the server logged so far, as it writes them. */
+  log: string[]
 }
 
 export interface PlatformSwitches {
@@ -66,9 +69,11 @@ export const test = base.extend<Fixtures, { server: DemoServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = await buildApp({ demoControls: true, staticDir: resolve('dist') })
+      const log: string[] = []
+      const logger = new Writable({ write: (chunk: Buffer, _encoding, done) => void (log.push(chunk.toString()), done()) })
+      const app = await buildApp({ demoControls: true, staticDir: resolve('dist'), logger })
       const url = await app.listen({ port: 0, host: '127.0.0.1' })
-      await use({ url: url + '/', app })
+      await use({ url: url + '/', app, log })
       await app.close()
     },
     { scope: 'worker' },
