@@ -4,24 +4,12 @@ import { join } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
 import { seedConfig } from '../../server/seed/config'
 import { test, expect, openApp, logInByApi, stackRoutes, stored, type Demo } from './fixtures'
+import { withCheckDigit } from '../fixtures/card-number'
 
 const SHOTS = join(tmpdir(), 'bank-shots')
 mkdirSync(SHOTS, { recursive: true })
 
 test.use({ storage: { config: seedConfig() } })
-
-/** The prefix followed by its check digit. */
-function withCheckDigit(prefix: string): string {
-  for (let digit = 0; digit <= 9; digit += 1) {
-    const number = prefix + digit
-    const sum = [...number].reverse().reduce((total, char, i) => {
-      const doubled = i % 2 === 1 ? Number(char) * 2 : Number(char)
-      return total + (doubled > 9 ? doubled - 9 : doubled)
-    }, 0)
-    if (sum % 10 === 0) return number
-  }
-  throw new Error('no check digit')
-}
 
 const CARD = withCheckDigit('436742005813926') // 建设银行
 const TYPED_CARD = CARD.replace(/(\d{4})(?=\d)/g, '$1 ')

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildApp } from '../../server/app'
 import { call, lastCode, login, start, wrongCode, type Reply } from './helpers'
+import { withCheckDigit } from '../fixtures/card-number'
 
 const J = 'payment/v1.joinpay/'
 let app: FastifyInstance
@@ -21,19 +22,6 @@ beforeEach(async () => {
   demo = await login(app, 'demo')
   qinghe = await login(app, 'qinghe')
 })
-
-/** The prefix followed by its check digit. */
-function withCheckDigit(prefix: string): string {
-  for (let digit = 0; digit <= 9; digit += 1) {
-    const number = prefix + digit
-    const sum = [...number].reverse().reduce((total, char, i) => {
-      const doubled = i % 2 === 1 ? Number(char) * 2 : Number(char)
-      return total + (doubled > 9 ? doubled - 9 : doubled)
-    }, 0)
-    if (sum % 10 === 0) return number
-  }
-  throw new Error('no check digit')
-}
 
 const CARD = withCheckDigit('622848001234567') // 农业银行, 16 digits
 const CREDIT = withCheckDigit('622588123498765') // 招商银行

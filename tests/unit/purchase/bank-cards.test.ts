@@ -13,7 +13,7 @@ import { answerModal, modals, notice } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import CuCustom from '@/components/CuCustom.vue'
 import { maskMobile, tileColour } from '@/components/payment/gateway-card'
-import { fakeTransport, ok, refused, type Answer } from '../../fixtures/fake-transport'
+import { ok, refused, serveOn, type Answer } from '../../fixtures/fake-transport'
 import { bootPages, flush, routes, screen, shutdown, standIn } from '../../fixtures/app-harness'
 
 const LIST = 'payment/v1.joinpay/get_bank_list'
@@ -22,11 +22,7 @@ const SIGN = 'payment/v1.joinpay/sign_bank'
 const BIND = 'payment/v1.joinpay/bind_sign_bank'
 const UNBIND = 'payment/v1.joinpay/un_sign_bank'
 
-function serve(table: Record<string, Answer[]>) {
-  const fake = fakeTransport(table)
-  transport.request.mockImplementation(fake.request)
-  return (path: string) => fake.sent.filter((r) => r.url.split('?')[0].endsWith(path)).map((r) => r.data as Record<string, unknown>)
-}
+const serve = (table: Record<string, Answer[]>) => serveOn(transport.request, table)
 
 const pages: PageRoute[] = [
   standIn('pages/index/index'),

@@ -15,7 +15,7 @@ import { useStore } from '@/store'
 import { readOwnCoupon } from '@/common/coupon'
 import CuCustom from '@/components/CuCustom.vue'
 import CouponCard from '@/components/coupon/CouponCard.vue'
-import { fakeTransport, ok, refused, type Answer } from '../../fixtures/fake-transport'
+import { ok, refused, serveOn, type Answer } from '../../fixtures/fake-transport'
 import { bootPages, flush, routes, screen, shutdown, standIn } from '../../fixtures/app-harness'
 
 const OWN = 'shop/v1.coupon/get_user_coupon'
@@ -23,11 +23,7 @@ const CENTRE = 'shop/v1.coupon/get_coupon_list'
 const RECEIVE = 'shop/v1.coupon/receive'
 const REDEEM = 'shop/v1.coupon/cash_receive'
 
-function serve(table: Record<string, Answer[]>) {
-  const fake = fakeTransport({ 'member/v1.member/get_uinfo': [ok({})], ...table })
-  transport.request.mockImplementation(fake.request)
-  return (path: string) => fake.sent.filter((r) => r.url.split('?')[0].endsWith(path)).map((r) => r.data as Record<string, unknown>)
-}
+const serve = (table: Record<string, Answer[]>) => serveOn(transport.request, { 'member/v1.member/get_uinfo': [ok({})], ...table })
 
 /** Holds the replies until released. */
 function holding(answer: HttpReply) {
