@@ -21,6 +21,15 @@ import { InvoiceBook } from './lib/invoice-book'
 import { RealBook } from './lib/real-name'
 import { UploadStore } from './lib/uploads'
 import { CartBook } from './lib/cart-book'
+import { WalletBook } from './lib/wallet-book'
+import { ReceiveBook } from './lib/receive-book'
+import { CashBook } from './lib/cash-book'
+import { SignBook } from './lib/sign-book'
+import { RewardBook } from './lib/reward-book'
+import { seedPoints, seedTrades } from './seed/wallet'
+import { seedCashApplications, seedReceiveAccounts } from './seed/receive'
+import { seedSignDays } from './seed/sign'
+import { seedRewards } from './seed/invite'
 import { hashPassword, type PasswordHash } from './lib/password'
 import { SESSION_IDLE_MS, type Session } from './lib/session-record'
 import type { FailureGuard } from './lib/throttle'
@@ -136,7 +145,7 @@ export async function memberFromFixture(
     points: fixture.points,
     password: await hashPassword(fixture.password),
     tpassword: fixture.tpassword === '' ? null : await hashPassword(fixture.tpassword),
-    created: now,
+    created: now - fixture.joined_days_ago * DAY_MS,
   }
 }
 
@@ -182,6 +191,15 @@ export class State {
   orders = new OrderBook()
   /** Bank cards signed at the payment gateway, and signings waiting for their SMS code. */
   cards = new CardBook()
+  /** Balance and point records, and the moves that write them. */
+  readonly wallet = new WalletBook()
+  /** Receiving accounts of withdrawals. */
+  readonly receivers = new ReceiveBook()
+  /** Withdrawal applications. */
+  readonly cashes = new CashBook()
+  readonly signs = new SignBook()
+  /** Invitation rewards collected. */
+  readonly rewards = new RewardBook()
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -219,6 +237,12 @@ export class State {
       seedRealApplications(time).filter((entry) => this.memberById(entry.member_id)),
     )
     this.feedbacks.clear()
+    const own = <T extends { member_id: number }>(rows: T[]): T[] => rows.filter((row) => this.memberById(row.member_id))
+    this.wallet.reset(own(seedTrades(time)), own(seedPoints(time)))
+    this.receivers.reset(own(seedReceiveAccounts()))
+    this.cashes.reset(own(seedCashApplications(time)))
+    this.signs.reset(own(seedSignDays(time)))
+    this.rewards.reset(own(seedRewards()))
     this.sessions.clear()
     this.codes.clear()
     this.codeSends.clear()

@@ -774,6 +774,89 @@ function posterBg() {
   )
 }
 
+// --- invitation activity ------------------------------------------------------------
+
+function inviteTheme(cjk) {
+  const p = new Pic(750, 1100, 'invite-theme')
+  const coin = (x, y, r) =>
+    g(
+      {},
+      circle(x, y, r, { fill: '#ffc93c', stroke: '#f29a1a', strokeWidth: r * 0.12 }),
+      circle(x, y, r * 0.68, { fill: 'none', stroke: '#f7b12a', strokeWidth: r * 0.1 }),
+      poly(starPoints(x, y, r * 0.42, r * 0.18), { fill: '#f29a1a' }),
+    )
+  const envelope = (x, y, s, turn) =>
+    g(
+      { transform: `translate(${x} ${y}) rotate(${turn}) scale(${s})` },
+      rect(-50, -66, 100, 132, 14, { fill: p.lin(['#ff6b57', '#e8322f']), filter: p.shadow(8, 6, '#9a1a12', 0.3) }),
+      path('M-50 -40Q0 0 50 -40', { fill: 'none', stroke: '#c0261f', strokeWidth: 4 }),
+      circle(0, -14, 18, { fill: '#ffd25a' }),
+      poly(starPoints(0, -14, 9, 4), { fill: '#e8322f' }),
+    )
+  const headline = cjk
+    ? [
+        text(375, 210, '邀请好友', { fontSize: 110, fontWeight: 700, fill: '#b8161b', opacity: 0.35, textAnchor: 'middle', transform: 'translate(4 6)' }),
+        text(375, 210, '邀请好友', { fontSize: 110, fontWeight: 700, fill: '#fff8e1', textAnchor: 'middle', letterSpacing: 8 }),
+        text(375, 330, '注册得积分', { fontSize: 88, fontWeight: 700, fill: '#ffe07a', textAnchor: 'middle', letterSpacing: 6 }),
+        rect(205, 372, 340, 56, 28, { fill: '#fff', opacity: 0.2 }),
+        text(375, 410, '邀请越多 奖励越多', { fontSize: 30, fill: '#fff', textAnchor: 'middle', letterSpacing: 4 }),
+      ]
+    : []
+  return p.svg(
+    rect(0, 0, 750, 1100, 0, { fill: p.lin([[0, '#ff8a3d'], [0.55, '#fd5a3c'], [1, '#fd5a3c']]) }),
+    softCircles(p, 750, 640, 6, 0.12),
+    sparkles(p, 750, 600, 14, '#fff3c4'),
+    circle(375, 560, 250, { fill: '#fff', opacity: 0.08 }),
+    circle(375, 560, 180, { fill: '#fff', opacity: 0.08 }),
+    headline,
+    envelope(210, 560, 0.9, -14),
+    envelope(540, 560, 0.9, 14),
+    g(
+      { filter: p.shadow(12, 10, '#9a1a12', 0.3) },
+      rect(290, 470, 170, 150, 14, { fill: p.lin(['#ff6b57', '#d8302b']) }),
+      rect(280, 450, 190, 44, 10, { fill: '#ff7a5a' }),
+      rect(362, 450, 26, 170, 0, { fill: '#ffd25a' }),
+      path('M375 450C340 400 300 420 330 450M375 450C410 400 450 420 420 450', { fill: 'none', stroke: '#ffd25a', strokeWidth: 10, strokeLinecap: 'round' }),
+    ),
+    coin(120, 470, 30),
+    coin(640, 450, 34),
+    coin(95, 620, 22),
+    coin(660, 630, 26),
+    path('M0 640Q375 600 750 640L750 1100L0 1100Z', { fill: '#fd5a3c' }),
+  )
+}
+
+function inviteRed() {
+  const p = new Pic(96, 96, 'invite-red')
+  return p.svg(
+    rect(18, 8, 60, 80, 10, { fill: p.lin(['#ff6b57', '#e8322f']) }),
+    path('M18 26Q48 50 78 26', { fill: 'none', stroke: '#c0261f', strokeWidth: 3 }),
+    circle(48, 40, 12, { fill: '#ffd25a' }),
+    poly(starPoints(48, 40, 6, 2.6), { fill: '#e8322f' }),
+  )
+}
+
+function inviteItemBg() {
+  const p = new Pic(200, 230, 'invite-item')
+  return p.svg(
+    rect(2, 2, 196, 226, 18, { fill: p.lin(['#fffaf0', '#ffe7c2']), stroke: '#ffd08a', strokeWidth: 3 }),
+    rect(12, 12, 176, 206, 12, { fill: 'none', stroke: '#ffc46b', strokeWidth: 2, strokeDasharray: '6 6', opacity: 0.7 }),
+    circle(170, 40, 40, { fill: '#fff', opacity: 0.4 }),
+  )
+}
+
+function inviteButton(cjk) {
+  const p = new Pic(690, 130, 'invite-btn')
+  return p.svg(
+    rect(10, 14, 670, 104, 52, { fill: '#d8302b', opacity: 0.45 }),
+    rect(10, 6, 670, 104, 52, { fill: p.lin([[0, '#ffe58a'], [1, '#ffb62e']], 0, 0, 0, 1) }),
+    rect(40, 16, 610, 30, 15, { fill: '#fff', opacity: 0.35 }),
+    cjk
+      ? text(345, 76, '生成我的邀请海报', { fontSize: 40, fontWeight: 700, fill: '#b8161b', textAnchor: 'middle', letterSpacing: 4 })
+      : path('M320 40l26 18-26 18M350 40l26 18-26 18', { fill: 'none', stroke: '#b8161b', strokeWidth: 8, strokeLinecap: 'round', strokeLinejoin: 'round' }),
+  )
+}
+
 export function shopJobs(root, { cjk = true } = {}) {
   const job = (file, w, h, svg, opts = {}) => ({
     file: `${root}/${file}`,
@@ -809,5 +892,9 @@ export function shopJobs(root, { cjk = true } = {}) {
   jobs.push(job('topic/picture-tall-2.png', 375, 750, homeTall(), { dither: 0.5 }))
   jobs.push(job('topic/video-cover.png', 750, 420, videoCover()))
   jobs.push(job('share/poster-bg.png', 600, 900, posterBg(), { colors: 96, ordered: 14 }))
+  jobs.push(job('invite/theme.png', 750, 1100, inviteTheme(cjk), { colors: 96, ordered: 14 }))
+  jobs.push(job('invite/red.png', 96, 96, inviteRed(), { transparent: true, colors: 64 }))
+  jobs.push(job('invite/item-bg.png', 200, 230, inviteItemBg(), { transparent: true, colors: 64 }))
+  jobs.push(job('invite/btn.png', 690, 130, inviteButton(cjk), { transparent: true, colors: 64 }))
   return jobs
 }

@@ -1,5 +1,6 @@
 import type { Action, Controller } from '../lib/action'
 import { article } from './article/article'
+import { banks } from './banks/banks'
 import { feedback } from './feedback/feedback'
 import { address } from './member/address'
 import { invoice } from './member/invoice'
@@ -12,6 +13,7 @@ import { payment } from './payment/payment'
 import { theme } from './pagediy/theme'
 import { account } from './shop/account'
 import { cart } from './shop/cart'
+import { cash } from './shop/cash'
 import { checkout } from './shop/checkout'
 import { collect } from './shop/collect'
 import { config } from './shop/config'
@@ -19,12 +21,17 @@ import { coupon } from './shop/coupon'
 import { evaluation } from './shop/evaluation'
 import { goods } from './shop/goods'
 import { history } from './shop/history'
+import { ireward } from './shop/ireward'
 import { orders } from './shop/orders'
+import { points } from './shop/points'
+import { sign } from './shop/sign'
+import { trade } from './shop/trade'
 import { app } from './upgrade/app'
 
 /** Controllers by "module/v1.controller". Add a controller file here to serve its actions. */
 const controllers: Readonly<Record<string, Controller>> = {
   'article/v1.article': article,
+  'banks/v1.banks': banks,
   'feedback/v1.feedback': feedback,
   'member/v1.address': address,
   'member/v1.invoice': invoice,
@@ -37,13 +44,18 @@ const controllers: Readonly<Record<string, Controller>> = {
   'pagediy/v1.theme': theme,
   'shop/v1.account': account,
   'shop/v1.cart': { ...cart, ...checkout },
+  'shop/v1.cash': cash,
   'shop/v1.collect': collect,
   'shop/v1.config': config,
   'shop/v1.coupon': coupon,
   'shop/v1.evaluation': evaluation,
   'shop/v1.goods': goods,
   'shop/v1.history': history,
+  'shop/v1.ireward': ireward,
   'shop/v1.orders': orders,
+  'shop/v1.points': points,
+  'shop/v1.sign': sign,
+  'shop/v1.trade': trade,
   'upgrade/v1.app': app,
 }
 

@@ -50,6 +50,17 @@ const VALUE_FIELDS = new Set([
   'sign_id',
   'card_type',
   'id_type',
+  'trade_type',
+  'point_type',
+  'receive_phone',
+  'cash_id',
+  'code_id',
+  'code_type',
+  'cash_amount',
+  'bank_code',
+  'level',
+  'date',
+  'id',
 ])
 const KEPT_PER_PATH = 50
 

@@ -95,3 +95,26 @@ export function readEmail(params: Params, name = 'email'): string {
 export function isPhone(text: string): boolean {
   return PHONE.test(text)
 }
+
+const MONEY = /^\d{1,9}(?:\.\d{1,2})?$/
+
+/**
+ * An amount of money in cents, sent as a number or as a decimal text with at most two decimals
+ * ("12", "12.5", "12.50"). Anything else (a sign, more decimals, exponents, over 999999999.99) is
+ * refused with `msg`; the caller decides whether 0 is allowed.
+ */
+export function readCents(params: Params, name: string, msg: string): number {
+  const value = raw(params, name)
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!MONEY.test(text)) refuse(msg)
+  const [whole, fraction = ''] = text.split('.')
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
+}
+
+/** The key of a kind map sent as a filter: undefined for "" (every kind), else one of its keys. */
+export function readKind(params: Params, name: string, kinds: Readonly<Record<number, string>>): number | undefined {
+  const text = readText(params, name, { max: 10 }, MSG.filterBad)
+  if (text === '') return undefined
+  if (!/^\d+$/.test(text) || !Object.hasOwn(kinds, text)) refuse(MSG.filterBad)
+  return Number(text)
+}

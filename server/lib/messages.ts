@@ -158,6 +158,35 @@ export const MSG = {
   expiryPast: '信用卡已过期',
   cvvBad: '请输入正确的CVV安全码',
   signingDead: '签约已失效，请重新添加银行卡',
+
+  pointsShort: '积分不足',
+  receiverEmpty: '请输入受赠人手机号码',
+  receiverUnknown: '受赠人不存在，请核对手机号码',
+  receiverSelf: '不能转赠给自己',
+  transferPointBad: '请输入正确的转赠数量',
+  exchangeUnknown: '兑换档位不存在',
+  receiveTypeBad: '请选择收款方式',
+  receiveTypeOff: '暂不支持该收款方式',
+  receiveTypeBound: '已绑定该类型的收款账户，请先删除',
+  receiveUnknown: '收款账户不存在',
+  receiveNameEmpty: '请输入真实姓名',
+  receiveNameLong: '真实姓名不能超过30个字',
+  alipayBad: '请输入正确的支付宝账户',
+  wechatBad: '请输入正确的微信号',
+  bankAccountBad: '请输入正确的银行账号',
+  bankEmpty: '请选择开户银行',
+  bankBranchLong: '支行地址不能超过50个字',
+  payCodeMissing: '请上传收款码',
+  cashAccountEmpty: '请先绑定收款账户',
+  cashAmountBad: '请输入正确的提现金额',
+  cashAmountLow: '单笔提现金额不低于10.00元',
+  cashDailyFull: '今日提现申请已达3次，请明天再来',
+  signedToday: '今天已经签到过了，明天再来吧',
+  rewardUnknown: '奖励不存在',
+  rewardCollected: '该奖励已领取',
+  rewardNotMet: '未达到领取条件',
+  rewardNone: '暂无可领取的奖励',
+  dateBad: '日期格式不正确',
 } as const
 
 // Refusals that say when to try again.
@@ -169,6 +198,8 @@ export const retryMsg = {
   addressLocked: (minutes: number) => `登录尝试过于频繁，请${minutes}分钟后再试`,
   tooFast: (seconds: number) => `操作过于频繁，请${seconds}秒后再试`,
   redeemLocked: (minutes: number) => `兑换错误次数过多，请${minutes}分钟后再试`,
+
+  receiverLocked: (minutes: number) => `受赠人查询过于频繁，请${minutes}分钟后再试`,
 } as const
 
 // Success texts (the app shows its own notices on success; these are for completeness).

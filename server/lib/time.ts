@@ -27,3 +27,13 @@ export function timeRecord(ms: number | null): JsonRecord {
     value: Math.floor(ms / 1000),
   }
 }
+
+/** The mall's calendar day of a moment: whole days since 1970-01-01 in China time. */
+export function mallDay(ms: number): number {
+  return Math.floor((ms + OFFSET_MS) / DAY_MS)
+}
+
+/** The first moment (epoch ms) of a mall day. */
+export function mallDayStart(day: number): number {
+  return day * DAY_MS - OFFSET_MS
+}

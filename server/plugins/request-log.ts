@@ -7,7 +7,7 @@ import fp from 'fastify-plugin'
 const SECRET_FIELDS = [
   'token', 'zu-token', 'password', 'cpassword', 'tpassword', 'tpasswd', 'ctpasswd', 'code', 'verify_code',
   'phone_code', 'email_code', 'sms_code', 'bank_card_no', 'cvv', 'expire_date', 'id_no', 'pwd', 'coupon_code',
-  'id_number', 'real_name', 'annex1', 'annex2', 'annex3', 'tmp_id',
+  'id_number', 'real_name', 'annex1', 'annex2', 'annex3', 'tmp_id', 'account', 'account_name', 'pay_code',
 ]
 
 /** The logger settings: what a line may hold is decided here, not by whoever logs. */

@@ -26,6 +26,8 @@ export interface MemberFixture {
   level_id: number
   balance: number
   points: number
+  /** Days before the reset the member registered (their place in the inviter's team by date). */
+  joined_days_ago: number
 }
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
@@ -71,6 +73,7 @@ export function parseMemberFixtures(value: unknown): MemberFixture[] {
       level_id: whole(entry, 'level_id', where, 1),
       balance: whole(entry, 'balance', where, 0),
       points: whole(entry, 'points', where, 0),
+      joined_days_ago: whole(entry, 'joined_days_ago', where, 0),
     }
     if (member.member_id < 1 || seen.id.has(member.member_id))
       throw new Error(`${where}.member_id: missing or repeated`)

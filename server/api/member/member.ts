@@ -5,6 +5,7 @@ import { LEVELS } from '../../seed/members'
 import type { Member } from '../../state'
 import { profile } from './profile'
 import { security } from './security'
+import { team } from './team'
 
 const SHARE_POSTER = 'media/share/poster-bg.png'
 const SHARE_DESC = '邀请好友注册岚栖商城，一起发现生活好物'
@@ -35,4 +36,4 @@ export const get_invite = forMember((_context, member) =>
   }),
 )
 
-export const member: Controller = { get_uinfo, get_invite, ...profile, ...security }
+export const member: Controller = { get_uinfo, get_invite, ...profile, ...security, ...team }
