@@ -402,38 +402,23 @@ function pointIcon(checked) {
 }
 
 function bonusCash() {
+  // A red envelope with a cream note standing out of it: the tier's figures sit on the note,
+  // the "领取现金" tag on the envelope's front.
   const p = new Pic(300, 300, 'bouns-cash')
   return p.svg(
-    ellipse(150, 270, 110, 14, { fill: '#8a0f22', opacity: 0.15 }),
-    coin(p, 86, 232, 30, -14),
-    rect(70, 60, 160, 206, 18, {
+    ellipse(150, 284, 118, 12, { fill: '#8a0f22', opacity: 0.15 }),
+    rect(34, 96, 232, 182, 20, { fill: p.lin(['#c92a25', '#b0201c']) }),
+    rect(52, 22, 196, 160, 14, { fill: p.lin(['#fffdf6', '#fff1d6']), filter: p.shadow(6, 3, '#8a0f22', 0.2) }),
+    rect(62, 32, 176, 140, 10, { fill: 'none', stroke: '#f7c9a0', strokeWidth: 2, strokeDasharray: '6 5' }),
+    path('M34 132Q150 196 266 132L266 258Q266 278 246 278L54 278Q34 278 34 258Z', {
       fill: p.lin(['#f25a4a', '#d8302b']),
-      filter: p.shadow(8, 6, '#8a0f22', 0.25),
+      filter: p.shadow(6, -2, '#8a0f22', 0.2),
     }),
-    path('M70 78Q70 60 88 60L212 60Q230 60 230 78L230 116Q150 160 70 116Z', {
-      fill: p.lin(['#ff7a62', '#e9453a']),
-    }),
-    path('M70 116Q150 160 230 116', { stroke: '#b8241f', strokeWidth: 3, fill: 'none', opacity: 0.6 }),
-    circle(150, 138, 26, {
-      fill: p.rad(
-        [
-          [0, '#fff0a8'],
-          [1, '#f2b632'],
-        ],
-        0.4,
-        0.35,
-        0.7,
-      ),
-      stroke: '#e59a1c',
-      strokeWidth: 3,
-    }),
-    poly(starPoints(150, 138, 12, 5), { fill: '#e59a1c' }),
-    rect(110, 200, 80, 8, 4, { fill: '#ffd25a', opacity: 0.7 }),
-    rect(124, 218, 52, 8, 4, { fill: '#ffd25a', opacity: 0.5 }),
-    coin(p, 226, 236, 36, 12),
-    coin(p, 190, 256, 22, -6),
-    poly(starPoints(248, 70, 12, 4), { fill: '#ffd25a' }),
-    poly(starPoints(52, 110, 8, 3), { fill: '#ffd25a' }),
+    path('M34 132Q150 196 266 132', { stroke: '#ff8a74', strokeWidth: 3, fill: 'none', opacity: 0.7 }),
+    coin(p, 44, 250, 22, -14),
+    coin(p, 262, 244, 26, 12),
+    poly(starPoints(270, 40, 12, 4), { fill: '#ffd25a' }),
+    poly(starPoints(30, 80, 8, 3), { fill: '#ffd25a' }),
   )
 }
 

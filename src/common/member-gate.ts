@@ -2,6 +2,7 @@
 
 import { useStore } from '@/store'
 import { toast } from './request'
+import { getMemberInfo } from './account'
 
 export function openAsMember(refusal: string, open: () => void): void {
   if (!useStore().utoken) {
@@ -9,4 +10,10 @@ export function openAsMember(refusal: string, open: () => void): void {
     return
   }
   open()
+}
+
+/** With a session, loads the member info and then goes on; without one, or when it is refused, nothing. */
+export function afterMemberInfo(then: () => void): void {
+  if (!useStore().utoken) return
+  void getMemberInfo(() => then())
 }

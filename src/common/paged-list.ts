@@ -141,12 +141,17 @@ export interface PagedList<T> {
  * The same paging with each row read by `toRow`: `fetchPage` answers the
  * reply's `data` (rows whatever the code), or null when no reply came.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<unknown>, toRow: (raw: unknown) => T): PagedList<T> {
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<unknown>,
+  toRow: (raw: unknown) => T,
+  form: PagingOptions<T>['form'] = 'standard',
+): PagedList<T> {
   const paging = usePaging<T>({
     fetch: async (page) => {
       const data = await fetchPage(page)
       return data === null ? null : asArray(data).map(toRow)
     },
+    form,
   })
   return {
     list: toRef(paging.state, 'rows') as Ref<T[]>,

@@ -42,6 +42,12 @@ export function cssUrl(path: unknown): string | undefined {
   return `url("${full.replace(/["\\\n\r\f]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ')}")`
 }
 
+/** url("…") for an address used as sent (http(s) or root-relative), never put on the media base. */
+export function exactCssUrl(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !isPictureAddress(address)) return undefined
+  return cssUrl(address)
+}
+
 export function backgroundImageStyle(path: unknown): CSSProperties {
   const url = cssUrl(path)
   return url ? { backgroundImage: url } : {}
