@@ -205,6 +205,11 @@ describe('checkout and orders', () => {
     expect([totals.pd_pay, totals.pd_ship]).toEqual([0, 1])
     const after = data<{ balance: string }>(await get('shop/v1.account/get_wallet', {}, demo))
     expect(cents(before.balance) - cents(after.balance)).toBe(cents(withCoupon.order_amount))
+    // Both show in the wallet's records.
+    const [trade] = data<Array<Record<string, unknown>>>(await get('shop/v1.trade/get_trade_list', { page: 1 }, demo))
+    expect(trade).toMatchObject({ amount: withCoupon.order_amount, inc_dec: 2, trade_type: { name: '购物消费' }, remark: `订单 ${order.order_no} 支付` })
+    const [spent] = data<Array<Record<string, unknown>>>(await get('shop/v1.points/get_point_list', { page: 1 }, demo))
+    expect(spent).toMatchObject({ point: 100, inc_dec: 2, point_type: { name: '订单抵扣' } })
   })
 
   it('marks a coupon under its threshold as giving nothing, and refuses it in an order', async () => {

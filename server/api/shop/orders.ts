@@ -88,10 +88,13 @@ export const create_order = forMember(({ state, params, now }, member) => {
     create_time: now,
     pay_time: null,
   }
+  // The points go first: a refusal there leaves the cart and the coupon as they were.
+  if (priced.point > 0) {
+    state.wallet.spendPoints(member, 7, priced.point, { remark: `订单 ${order.order_no} 抵扣`, now, short: MSG.pointTooMany })
+  }
   const used = new Set(priced.lines.map((line) => line.line))
   state.carts.removeWhere(member.member_id, (line) => used.has(line))
   if (priced.coupon) priced.coupon.coupon.used = true
-  member.points -= priced.point
   state.orders.orders.push(order)
   return ok({ order_no: order.order_no, confirm: order.confirm }, OK_MSG.ordered)
 })
@@ -122,8 +125,9 @@ export const create_payment = forMember(({ state, params, now }, member) => {
 export const balance_payment = forMember(({ state, params, now }, member) => {
   const order = ownOrder(state, member, params)
   if (order.pay_state === 1) refuse(MSG.orderPaid)
-  if (member.balance < order.cost_payment) refuse(MSG.balanceShort)
-  member.balance -= order.cost_payment
+  if (order.cost_payment > 0) {
+    state.wallet.spendBalance(member, 2, order.cost_payment, { remark: `订单 ${order.order_no} 支付`, now, short: MSG.balanceShort })
+  }
   state.orders.settle(order, '余额支付', '', now)
   return ok({ order_no: order.order_no }, OK_MSG.paid)
 })
