@@ -82,12 +82,15 @@ export function setInviteCode(): void {
   if (invite) setStorageSync('invite', invite)
 }
 
+/** The registration page at the mall's web address with an invitation code. */
+export function invitationLink(domain: string, code: string): string {
+  return domain + '/pages/passport/reg?invite=' + encodeURIComponent(code)
+}
+
 /** The member's invitation link; without member info it carries no code. */
 export function getPageUrl(): string {
   const store = useStore()
-  const domainText = store.config ? store.config.h5_domain : ''
-  const code = store.uinfo ? store.uinfo.recomd_code : ''
-  return domainText + '/pages/passport/reg?invite=' + encodeURIComponent(code)
+  return invitationLink(store.config ? store.config.h5_domain : '', store.uinfo ? store.uinfo.recomd_code : '')
 }
 
 export function setAppTopBarColor(mode: string): void {
