@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import type { Drawing } from '@/platform/canvas'
 import { delSearchHistory, getSearchHistory, setSearchHistory } from '@/common/search'
 import { usePaging } from '@/common/paged-list'
 import { groupByDay } from '@/components/browsing/day-groups'
 import { drawPoster, goodsShareLink, placeName } from '@/components/goods-poster/poster'
 import { normaliseStats } from '@/components/goods-comment/comment'
+import { recordingDrawing } from '../../fixtures/drawing'
 
 const KEY = 'shop_search_history'
 
@@ -136,26 +136,7 @@ describe('goods poster', () => {
     expect(goodsShareLink('https://m.test', 'a&b=c', '1#x')).toBe('https://m.test/pages/shop/detail?invite=a%26b%3Dc&goods_id=1%23x')
   })
 
-  function recorder() {
-    const calls: Array<[string, ...unknown[]]> = []
-    const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args])
-    const drawing = {
-      width: 400,
-      height: 680,
-      setFillStyle: record('fill'),
-      setFont: record('font'),
-      setTextAlign: record('align'),
-      fillRect: record('rect'),
-      fillText: record('text'),
-      measureText: (text: string) => text.length * 10,
-      save: record('save'),
-      restore: record('restore'),
-      clipRect: record('clip'),
-      drawImage: record('image'),
-      toTempFilePath: vi.fn(),
-    } satisfies Drawing
-    return { drawing, calls }
-  }
+  const recorder = () => recordingDrawing()
   const picture = { path: 'blob:goods', width: 800, height: 600 }
   const qr = { path: 'data:qr', width: 200, height: 200 }
 
