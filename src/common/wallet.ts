@@ -2,6 +2,7 @@
 // balance and point records, the kind maps beside them, and withdrawals.
 // Figures are shown as the server sends them; record amounts as plain numbers.
 
+import { shallowRef, type ShallowRef } from 'vue'
 import { get } from './request'
 import { asNumber, asRecord, asText, enumName, enumValue, isRecord } from './coerce'
 import { plainMoney, toCents } from './money'
@@ -23,6 +24,24 @@ export async function loadWallet(): Promise<WalletInfo | false | null> {
   return reply ? normaliseWallet(reply.data) : null
 }
 
+export interface WalletState {
+  /** False until a wallet record has arrived. */
+  walletInfo: ShallowRef<WalletInfo | false>
+  /** Loads the wallet record again; a reply without one hides what needs it. */
+  getWallet(): Promise<void>
+}
+
+export function useWallet(): WalletState {
+  const walletInfo = shallowRef<WalletInfo | false>(false)
+  return {
+    walletInfo,
+    async getWallet() {
+      const wallet = await loadWallet()
+      if (wallet !== null) walletInfo.value = wallet
+    },
+  }
+}
+
 /** A figure as a plain number: "45.60" → "45.6", "3.00" → "3"; anything else "0". */
 export function plainNumber(value: unknown): string {
   return String(asNumber(value))
@@ -40,29 +59,33 @@ export interface RecordLine {
   fee: string
 }
 
-export function tradeLine(raw: unknown): RecordLine {
+/** Where a record list keeps its kind and time, and how it shows its amount. */
+export interface RecordFields {
+  kind: string
+  time: string
+  amount: (row: Record<string, unknown>) => string
+  /** The fee field, for lists that have one. */
+  fee?: string
+}
+
+export function recordLine(raw: unknown, fields: RecordFields): RecordLine {
   const row = asRecord(raw)
   return {
-    label: enumName(row.trade_type),
+    label: enumName(row[fields.kind]),
     remark: asText(row.remark),
-    time: asText(asRecord(row.trade_time).datetime),
+    time: asText(asRecord(row[fields.time]).datetime),
     income: asNumber(row.inc_dec) === 1,
-    amount: plainMoney(row.amount),
-    fee: toCents(row.trade_fee) > 0 ? asText(row.trade_fee) : '',
+    amount: fields.amount(row),
+    fee: fields.fee && toCents(row[fields.fee]) > 0 ? asText(row[fields.fee]) : '',
   }
 }
 
-export function pointLine(raw: unknown): RecordLine {
-  const row = asRecord(raw)
-  return {
-    label: enumName(row.point_type),
-    remark: asText(row.remark),
-    time: asText(asRecord(row.point_time).datetime),
-    income: asNumber(row.inc_dec) === 1,
-    amount: plainNumber(row.point),
-    fee: '',
-  }
-}
+/** A balance record: the amount as a plain number, the fee as sent. */
+export const tradeLine = (raw: unknown): RecordLine =>
+  recordLine(raw, { kind: 'trade_type', time: 'trade_time', amount: (row) => plainMoney(row.amount), fee: 'trade_fee' })
+
+export const pointLine = (raw: unknown): RecordLine =>
+  recordLine(raw, { kind: 'point_type', time: 'point_time', amount: (row) => plainNumber(row.point) })
 
 export interface Kind {
   code: string

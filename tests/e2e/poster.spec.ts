@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import jsQR from 'jsqr'
 import type { Locator, Page } from '@playwright/test'
+import { qrTextIn } from './qr'
 import { test, expect, openApp, stored, stackRoutes, logInByApi, seedMember } from './fixtures'
 
 const SHOTS = join(tmpdir(), 'poster-shots')
@@ -19,22 +19,8 @@ async function makePoster(page: Page): Promise<void> {
   await page.locator('[data-test="make-poster"]').click()
 }
 
-/** The text of the QR code in the poster's corner, read from the poster picture itself. */
-async function posterQrText(page: Page): Promise<string | undefined> {
-  const pixels = await poster(page).evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const scale = img.naturalWidth / 400
-    // The QR's clipped square, with the white around it.
-    const [x, y, size] = [275 * scale, 505 * scale, 120 * scale]
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = Math.round(size)
-    const context = canvas.getContext('2d')!
-    context.drawImage(img, x, y, size, size, 0, 0, canvas.width, canvas.height)
-    const data = context.getImageData(0, 0, canvas.width, canvas.height)
-    return { width: data.width, height: data.height, data: Array.from(data.data) }
-  })
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data
-}
+/** The QR code in the poster's corner, with the white around it. */
+const posterQrText = (page: Page) => qrTextIn(poster(page), { width: 400, x: 275, y: 505, size: 120 })
 
 test.describe('goods poster', () => {
   test('carries a QR code of the goods link with the member code, is saved and shown again at once', async ({ page, demo }) => {

@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import jsQR from 'jsqr'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { seedConfig } from '../../server/seed/config'
+import { qrTextIn } from './qr'
 import { test, expect, logInByApi, openApp, platformLog, seedMember, stackRoutes, stored } from './fixtures'
 
 // Screenshots to look at, kept apart from the runner's output.
@@ -272,19 +272,5 @@ test.describe('invitations', () => {
   })
 })
 
-/** The text of the QR code in the poster's white band, read from the poster picture itself. */
-async function posterQrText(poster: Locator): Promise<string | undefined> {
-  const pixels = await poster.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const scale = img.naturalWidth / 600
-    // The QR's square with the white around it.
-    const [x, y, size] = [5 * scale, 855 * scale, 130 * scale]
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = Math.round(size)
-    const context = canvas.getContext('2d')!
-    context.drawImage(img, x, y, size, size, 0, 0, canvas.width, canvas.height)
-    const data = context.getImageData(0, 0, canvas.width, canvas.height)
-    return { width: data.width, height: data.height, data: Array.from(data.data) }
-  })
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data
-}
+/** The QR code in the poster's white band, with the white around it. */
+const posterQrText = (poster: Locator) => qrTextIn(poster, { width: 600, x: 5, y: 855, size: 130 })

@@ -3,11 +3,8 @@
 
 import type { DOMWrapper } from '@vue/test-utils'
 import type { PageRoute } from '@/platform/stack'
-import { normaliseConfig } from '@/common/records'
-import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
-import { bootPages, flush, routes, screen, shutdown, standIn } from '../../fixtures/app-harness'
-export { flush, routes, screen, shutdown }
+import { bootPages, configure, flush, input, routes, screen, shutdown, standIn } from '../../fixtures/app-harness'
+export { configure, flush, input, routes, screen, shutdown }
 
 const real = (path: string, title: string, load: () => Promise<unknown>): PageRoute => ({ path, title, load: load as PageRoute['load'] })
 
@@ -52,21 +49,9 @@ export async function boot(start: string): Promise<void> {
   await bootPages(pageTable, start)
 }
 
-export function configure(config: Record<string, unknown> | false): void {
-  const record = config === false ? false : normaliseConfig(config)
-  if (record) setStorageSync('config', record)
-  useStore().setConfig(record)
-}
-
 /** Shown elements only: pages beneath the top one stay in the document. */
 function shown<T extends Element>(found: DOMWrapper<T>[]): DOMWrapper<T>[] {
   return found.filter((el) => el.isVisible())
-}
-
-export function input(placeholder: string): DOMWrapper<HTMLInputElement> {
-  const found = shown(screen().findAll<HTMLInputElement>(`[placeholder="${placeholder}"]`))
-  if (found.length !== 1) throw new Error(`${found.length} shown inputs "${placeholder}"`)
-  return found[0]
 }
 
 export async function type(placeholder: string, value: string): Promise<void> {

@@ -6,11 +6,8 @@ import { vi } from 'vitest'
 import type { PageRoute } from '@/platform/stack'
 import { getCurrentPages } from '@/platform/stack'
 import type { HttpReply, RequestOptions } from '@/platform/http'
-import { normaliseConfig } from '@/common/records'
-import { setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
-import { bootPages, flush, routes, screen, shutdown, standIn } from '../../fixtures/app-harness'
-export { flush, routes, screen, shutdown }
+import { bootPages, configure, flush, input, routes, screen, shutdown, standIn } from '../../fixtures/app-harness'
+export { configure, flush, input, routes, screen, shutdown }
 
 const real = (path: string, load: () => Promise<unknown>): PageRoute => ({ path, title: path, load: load as PageRoute['load'] })
 
@@ -33,12 +30,6 @@ export const pageTable: PageRoute[] = [
 
 export async function boot(start: string): Promise<void> {
   await bootPages(pageTable, start)
-}
-
-export function configure(config: Record<string, unknown> | false): void {
-  const record = config === false ? false : normaliseConfig(config)
-  if (record) setStorageSync('config', record)
-  useStore().setConfig(record)
 }
 
 export const ok = (data: unknown = {}, extra: Record<string, unknown> = {}): HttpReply => ({ statusCode: 200, data: { code: 1, msg: '', data, ...extra } })
@@ -78,12 +69,6 @@ export function serveTable(request: ReturnType<typeof vi.fn>, table: Record<stri
 /** Shown elements only: pages beneath the top one stay in the document. */
 function shown<T extends Element>(found: DOMWrapper<T>[]): DOMWrapper<T>[] {
   return found.filter((el) => el.isVisible())
-}
-
-export function input(placeholder: string): DOMWrapper<HTMLInputElement> {
-  const found = shown(screen().findAll<HTMLInputElement>(`[placeholder="${placeholder}"]`))
-  if (found.length !== 1) throw new Error(`${found.length} shown inputs "${placeholder}"`)
-  return found[0]
 }
 
 export async function tap(text: string, at = 0): Promise<void> {
