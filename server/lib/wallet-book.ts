@@ -1,8 +1,14 @@
 // The member's wallet ledger: every move of the balance (cents) and of the shop
 // points comes with its record. A move checks and changes in one synchronous
 // step, so requests that arrive together can never spend the same money twice.
-import type { Member } from '../state'
 import { refuse } from './envelope'
+
+/** What a move changes of a member: the balance in cents and the points. */
+export interface Purse {
+  readonly member_id: number
+  balance: number
+  points: number
+}
 
 /** Kinds of balance records: code → the label shown. */
 export const TRADE_KINDS = {
@@ -96,14 +102,14 @@ export class WalletBook {
   }
 
   /** Adds to the balance. */
-  earnBalance(member: Member, kind: TradeKind, cents: number, move: Move): void {
+  earnBalance(member: Purse, kind: TradeKind, cents: number, move: Move): void {
     if (!Number.isSafeInteger(cents) || cents <= 0) throw new Error('earnBalance: not a positive amount')
     member.balance += cents
     this.addTrade({ member_id: member.member_id, kind, inc_dec: 1, amount: cents, fee: 0, remark: move.remark, time: move.now })
   }
 
   /** Takes from the balance; refuses with `short` when it does not hold the amount. */
-  spendBalance(member: Member, kind: TradeKind, cents: number, move: Move & { fee?: number; short: string }): void {
+  spendBalance(member: Purse, kind: TradeKind, cents: number, move: Move & { fee?: number; short: string }): void {
     if (!Number.isSafeInteger(cents) || cents <= 0) throw new Error('spendBalance: not a positive amount')
     if (cents > member.balance) refuse(move.short)
     member.balance -= cents
@@ -118,13 +124,13 @@ export class WalletBook {
     })
   }
 
-  earnPoints(member: Member, kind: PointKind, point: number, move: Move): void {
+  earnPoints(member: Purse, kind: PointKind, point: number, move: Move): void {
     if (!Number.isSafeInteger(point) || point <= 0) throw new Error('earnPoints: not a positive number')
     member.points += point
     this.addPoint({ member_id: member.member_id, kind, inc_dec: 1, point, remark: move.remark, time: move.now })
   }
 
-  spendPoints(member: Member, kind: PointKind, point: number, move: Move & { short: string }): void {
+  spendPoints(member: Purse, kind: PointKind, point: number, move: Move & { short: string }): void {
     if (!Number.isSafeInteger(point) || point <= 0) throw new Error('spendPoints: not a positive number')
     if (point > member.points) refuse(move.short)
     member.points -= point
