@@ -1,7 +1,8 @@
 // The wallet on a slow phone (4x CPU), against the demo server:
 // - the record lists (balance records, point records, withdrawals) loaded page
-//   by page to 300 rows: the main-thread work of each appended page, from the
-//   scroll that asks for it to the frame that shows it, and long tasks meanwhile;
+//   by page to 300 rows: the main-thread work of each appended page, from its
+//   reply (held until the scroll's own frames are drawn) to the frame that shows
+//   it, and long tasks meanwhile;
 // - the invitation poster: from the invitation reply to the poster shown.
 // `node bench/wallet.mjs` after `npx vite build`; exits 1 when a figure is over budget.
 import { readFileSync } from 'node:fs'
@@ -13,8 +14,6 @@ import { createReport, median } from './lib/report.mjs'
 const ROWS = 300
 const PAGE_SIZE = 10
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
-// 4x CPU; the replies take 150 ms, so a scroll's own frames are done before its page arrives.
-const SLOW_REPLY = { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 }
 
 const LISTS = [
   { name: 'balance records', page: 'shop/wallet/trade', path: 'shop/v1.trade/get_trade_list', row: 'record-row' },
@@ -34,26 +33,37 @@ async function logIn() {
   return (await reply.json()).data
 }
 
-/** Every page of the list up to the target answers ten of the member's own rows, the reply's maps beside. */
+/**
+ * Every page of the list up to the target answers ten of the member's own rows, the reply's maps
+ * beside. Each reply waits until the bench lets it go, so what it costs is counted on its own.
+ */
 async function longList(page, list, token) {
   const first = await (await fetch(`${base}${list.path}?page=1&status=3`, { headers: { 'zu-token': token } })).json()
   const rows = Array.from({ length: PAGE_SIZE }, (_, i) => first.data[i % first.data.length])
+  const held = []
   await page.route(`**/${list.path}?*`, (route) => {
     const asked = Number(new URL(route.request().url()).searchParams.get('page'))
-    const body = { ...first, data: asked * PAGE_SIZE <= ROWS ? rows : [] }
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+    const body = JSON.stringify({ ...first, data: asked * PAGE_SIZE <= ROWS ? rows : [] })
+    held.push(() => route.fulfill({ status: 200, contentType: 'application/json', body }))
   })
+  return {
+    /** Lets the replies asked for so far go; answers how many. */
+    release: () => held.splice(0).map((answer) => answer()).length,
+  }
 }
 
-/** Scrolls to the end and answers the main-thread work of the page that the scroll asks for. */
-async function appendPage(page, cdp, rowClass) {
+/** Scrolls to the end and answers the main-thread work of the page it asks for: its reply to the frame that shows it. */
+async function appendPage(page, cdp, rowClass, replies) {
   await page.evaluate(async (row) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r))
     const el = [...document.querySelectorAll('.pf-page')].pop()
+    // A new page of the list: one more page box, or (for a list drawn row by row) more rows.
+    const pages = el.getElementsByClassName('row-page')
     const rows = el.getElementsByClassName(row)
-    const before = rows.length
+    const before = [pages.length, rows.length]
+    const grown = () => pages.length > before[0] || (!pages.length && rows.length > before[1])
     window.__bench.grown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => rows.length > before && (watch.disconnect(), resolve()))
+      const watch = new MutationObserver(() => grown() && (watch.disconnect(), resolve()))
       watch.observe(el, { childList: true, subtree: true })
     })
     // Away from the end and back: the page's reach-bottom comes once per arrival.
@@ -63,7 +73,10 @@ async function appendPage(page, cdp, rowClass) {
     await frame()
     await frame()
   }, rowClass)
+  // The request is out and the scroll's frames are drawn: now the reply.
+  await page.waitForTimeout(100)
   const work = await mainThreadMs(cdp)
+  replies.release()
   await page.evaluate(async () => {
     await window.__bench.grown
     // A task queued in the frame's callbacks runs once that frame is drawn.
@@ -76,13 +89,15 @@ async function recordList(list, token) {
   const url = `${base}#/pages/${list.page}`
   return freshRun({ url, state: 'warm', profile: 'plain' }, async ({ page, cdp, context }) => {
     await context.addInitScript((value) => localStorage.setItem('lq:utoken', JSON.stringify(value)), token)
-    await longList(page, list, token)
+    const replies = await longList(page, list, token)
     await page.goto(url)
+    await page.waitForFunction(() => document.querySelector('.pf-page') !== null)
+    while (!replies.release()) await page.waitForTimeout(50)
     await page.locator(`.${list.row}`).nth(PAGE_SIZE - 1).waitFor()
-    await applyProfile(cdp, { cpu: 4, network: SLOW_REPLY })
+    await applyProfile(cdp, 'cpu4')
     const from = await now(page)
     const appends = []
-    for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) appends.push(await appendPage(page, cdp, list.row))
+    for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) appends.push(await appendPage(page, cdp, list.row, replies))
     return { appends, longTasks: (await longTasks(page, from)).length }
   })
 }

@@ -360,7 +360,7 @@ describe('cash-out', () => {
   ])('a record shows the lines of its kind and status', async (record, present, absent, tone) => {
     serve({ 'shop/v1.cash/get_cash_list': [ok([record]), ok([])] })
     await boot('/pages/shop/wallet/cash')
-    const labels = screen().findAll('.cash-line > span:first-child').map((el) => el.text())
+    const labels = screen().findAll('.cash-label').map((el) => el.text())
     for (const label of present) expect(labels).toContain(label)
     for (const label of absent) expect(labels).not.toContain(label)
     expect(screen().find(`.${tone}`).exists()).toBe(true)
