@@ -7,7 +7,7 @@
 // `node bench/list.mjs` after `npx vite build`; exits 1 when a figure is over budget.
 import { startServer } from './lib/server.mjs'
 import { applyProfile, freshRun } from './lib/browser.mjs'
-import { domElements, heapAfterGc, longTasks, mainThreadMs, now, scrollGesture, startFrames, stopFrames } from './lib/measure.mjs'
+import { domElements, heapAfterGc, longTasks, mainThreadMs, now, pageDrawn, scrollGesture, scrollToEnd, startFrames, stopFrames } from './lib/measure.mjs'
 import { createReport, median, percentile } from './lib/report.mjs'
 
 const CARDS = 500
@@ -30,30 +30,9 @@ const cardCount = (page) => page.locator(CARD).count()
  * after that frame).
  */
 async function appendPage(page, cdp) {
-  await page.evaluate(async (s) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    const el = document.querySelector(s)
-    // A new page of the list: one more page box, or (for a list drawn card by card) more cards.
-    const pages = el.getElementsByClassName('goods-list-page')
-    const cards = el.getElementsByClassName('goods-card')
-    const before = [pages.length, cards.length]
-    const grown = () => pages.length > before[0] || (!pages.length && cards.length > before[1])
-    window.__bench.grown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => grown() && (watch.disconnect(), resolve()))
-      watch.observe(el, { childList: true, subtree: true })
-    })
-    el.scrollTop = el.scrollHeight - el.clientHeight - 400
-    await frame()
-    el.scrollTop = el.scrollHeight
-    await frame()
-    await frame()
-  }, SCROLLER)
+  await scrollToEnd(page, { scroller: SCROLLER, pageClass: 'goods-list-page', rowClass: 'goods-card' })
   const work = await mainThreadMs(cdp)
-  await page.evaluate(async () => {
-    await window.__bench.grown
-    // A task queued in the frame's callbacks runs once that frame is drawn.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-  })
+  await pageDrawn(page)
   return (await mainThreadMs(cdp)) - work
 }
 

@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs'
 import { startServer } from './lib/server.mjs'
 import { applyProfile, freshRun } from './lib/browser.mjs'
-import { longTasks, mainThreadMs, now } from './lib/measure.mjs'
+import { longTasks, mainThreadMs, now, pageDrawn, scrollToEnd } from './lib/measure.mjs'
 import { createReport, median } from './lib/report.mjs'
 
 const ROWS = 300
@@ -53,35 +53,13 @@ async function longList(page, list, token) {
 }
 
 /** Scrolls to the end and answers the main-thread work of the page it asks for: its reply to the frame that shows it. */
-async function appendPage(page, cdp, rowClass, replies) {
-  await page.evaluate(async (row) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    const el = [...document.querySelectorAll('.pf-page')].pop()
-    // A new page of the list: one more page box, or (for a list drawn row by row) more rows.
-    const pages = el.getElementsByClassName('row-page')
-    const rows = el.getElementsByClassName(row)
-    const before = [pages.length, rows.length]
-    const grown = () => pages.length > before[0] || (!pages.length && rows.length > before[1])
-    window.__bench.grown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => grown() && (watch.disconnect(), resolve()))
-      watch.observe(el, { childList: true, subtree: true })
-    })
-    // Away from the end and back: the page's reach-bottom comes once per arrival.
-    el.scrollTop = el.scrollHeight - el.clientHeight - 400
-    await frame()
-    el.scrollTop = el.scrollHeight
-    await frame()
-    await frame()
-  }, rowClass)
+async function appendPage(page, cdp, list, replies) {
+  await scrollToEnd(page, { scroller: `.pf-page[data-page="pages/${list.page}"]`, pageClass: 'row-page', rowClass: list.row })
   // The request is out and the scroll's frames are drawn: now the reply.
   await page.waitForTimeout(100)
   const work = await mainThreadMs(cdp)
   replies.release()
-  await page.evaluate(async () => {
-    await window.__bench.grown
-    // A task queued in the frame's callbacks runs once that frame is drawn.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-  })
+  await pageDrawn(page)
   return (await mainThreadMs(cdp)) - work
 }
 
@@ -97,7 +75,7 @@ async function recordList(list, token) {
     await applyProfile(cdp, 'cpu4')
     const from = await now(page)
     const appends = []
-    for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) appends.push(await appendPage(page, cdp, list.row, replies))
+    for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) appends.push(await appendPage(page, cdp, list, replies))
     return { appends, longTasks: (await longTasks(page, from)).length }
   })
 }

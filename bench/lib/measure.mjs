@@ -127,3 +127,39 @@ export async function scrollGesture(cdp, { x = 187, y = 500, distance, speed = 2
     preventFling: true,
   })
 }
+
+/**
+ * Scrolls a list's scroll area to its end, as a finger passes on its way there, and arms the wait
+ * for the page that this asks for: one more page box (`pageClass`), or, for a list drawn row by
+ * row, more rows (`rowClass`). `pageDrawn` then waits for it.
+ */
+export const scrollToEnd = (page, { scroller, pageClass, rowClass }) =>
+  page.evaluate(
+    async ({ s, pageClass, rowClass }) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      const el = document.querySelector(s)
+      const pages = el.getElementsByClassName(pageClass)
+      const rows = el.getElementsByClassName(rowClass)
+      const before = [pages.length, rows.length]
+      const grown = () => pages.length > before[0] || (!pages.length && rows.length > before[1])
+      window.__bench.grown = new Promise((resolve) => {
+        const watch = new MutationObserver(() => grown() && (watch.disconnect(), resolve()))
+        watch.observe(el, { childList: true, subtree: true })
+      })
+      // Away from the end and back: a page's reach-bottom comes once per arrival.
+      el.scrollTop = el.scrollHeight - el.clientHeight - 400
+      await frame()
+      el.scrollTop = el.scrollHeight
+      await frame()
+      await frame()
+    },
+    { s: scroller, pageClass, rowClass },
+  )
+
+/** Waits for the page armed by `scrollToEnd`, and for the frame that first shows it to be drawn. */
+export const pageDrawn = (page) =>
+  page.evaluate(async () => {
+    await window.__bench.grown
+    // A task queued in the frame's callbacks runs once that frame is drawn.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  })
