@@ -7,6 +7,8 @@ import { CardBook } from './lib/card-book'
 import { RedeemBook } from './lib/redeem-book'
 import { loadRedeemFixtures } from './seed/redeem-codes'
 import { OrderBook } from './lib/order-book'
+import { RefundBook } from './lib/refund-book'
+import { seedShop } from './seed/orders'
 import { seedConfig } from './seed/config'
 import { seedActivities, seedMemberCoupons, type CouponActivity, type MemberCoupon } from './seed/coupons'
 import { seedGoods, type Goods, type Product } from './seed/goods'
@@ -189,6 +191,8 @@ export class State {
   addresses = new AddressBook()
   /** Shop orders and their payment numbers. */
   orders = new OrderBook()
+  /** After-sales cases of the orders. */
+  refunds = new RefundBook()
   /** Bank cards signed at the payment gateway, and signings waiting for their SMS code. */
   cards = new CardBook()
   /** Balance and point records, and the moves that write them. */
@@ -259,7 +263,9 @@ export class State {
         this.carts.add({ cart_id: this.newCartId(), is_buy: 0, ...line })
       }
     }
-    this.reviews = seedReviews(this.goods, time)
+    const reviews = seedReviews(this.goods, time)
+    const shop = seedShop(this.goods, this.members, time, reviews.length + 1)
+    this.reviews = [...reviews, ...shop.reviews]
     this.activities = seedActivities(time)
     this.coupons = []
     this.lastCouponId = 0
@@ -294,7 +300,8 @@ export class State {
       }))
       .sort((a, b) => a.time - b.time)
     this.addresses = new AddressBook(seedAddresses().filter((entry) => this.memberById(entry.member_id)))
-    this.orders = new OrderBook()
+    this.orders = new OrderBook(shop.orders)
+    this.refunds = new RefundBook(shop.cases)
     this.cards = new CardBook(seedCards().filter((card) => this.memberById(card.member_id)))
   }
 

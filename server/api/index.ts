@@ -18,12 +18,14 @@ import { checkout } from './shop/checkout'
 import { collect } from './shop/collect'
 import { config } from './shop/config'
 import { coupon } from './shop/coupon'
+import { delivery } from './shop/delivery'
 import { evaluation } from './shop/evaluation'
 import { goods } from './shop/goods'
 import { history } from './shop/history'
 import { ireward } from './shop/ireward'
 import { orders } from './shop/orders'
 import { points } from './shop/points'
+import { refund } from './shop/refund'
 import { sign } from './shop/sign'
 import { trade } from './shop/trade'
 import { app } from './upgrade/app'
@@ -48,12 +50,14 @@ const controllers: Readonly<Record<string, Controller>> = {
   'shop/v1.collect': collect,
   'shop/v1.config': config,
   'shop/v1.coupon': coupon,
+  'shop/v1.delivery': delivery,
   'shop/v1.evaluation': evaluation,
   'shop/v1.goods': goods,
   'shop/v1.history': history,
   'shop/v1.ireward': ireward,
   'shop/v1.orders': orders,
   'shop/v1.points': points,
+  'shop/v1.refund': refund,
   'shop/v1.sign': sign,
   'shop/v1.trade': trade,
   'upgrade/v1.app': app,

@@ -6,6 +6,9 @@ import { readText, readWhole, type Params } from '../lib/input'
 import { isJson, isRecord, type Json, type JsonRecord } from '../lib/json'
 import { parseMemberFixtures } from '../seed/members'
 import { seedPaymentMethods } from '../seed/payment'
+import { carrierById } from '../seed/carriers'
+import { runningOrderCase } from '../lib/after-sales'
+import { isDue, isToShip } from '../lib/order-book'
 import type { ForceRule, SeedOverrides, State } from '../state'
 
 const ACTION_PATH = /^[a-z0-9_]+\/v1\.[a-z0-9_]+\/[a-z0-9_]+$/i
@@ -119,12 +122,31 @@ export function registerDemoControls(app: FastifyInstance, state: State): void {
       if (!payment) throw new Refusal('payment_no: no such payment')
       if (payment.status !== 0) throw new Refusal('payment_no: not waiting for payment')
       const order = state.orders.orders.find((entry) => entry.order_no === payment.order_no)
-      if (status === 1 && (!order || order.pay_state === 1)) throw new Refusal('payment_no: its order is paid already')
+      if (status === 1 && (!order || !isDue(order))) throw new Refusal('payment_no: its order is not due for payment')
       payment.status = status
       if (status === 1 && order) {
         const method = seedPaymentMethods().find((entry) => entry.method_id === payment.method_id)
         state.orders.settle(order, method?.name ?? '在线支付', payment.payment_no, state.time())
       }
+      return null
+    }),
+  )
+
+  // The mall dispatches a paid order (a carrier and tracking number unless it is virtual).
+  app.post('/__demo/ship', (request, reply) =>
+    answer(reply, () => {
+      const params = bodyOf(request.headers['content-type'], request.body)
+      const orderNo = readText(params, 'order_no', { max: 40 }, 'order_no: expected a text')
+      const order = state.orders.orders.find((entry) => entry.order_no === orderNo)
+      if (!order) throw new Refusal('order_no: no such order')
+      if (!isToShip(order)) throw new Refusal('order_no: not paid and waiting for dispatch')
+      if (runningOrderCase(state.refunds, order)) throw new Refusal('order_no: a refund of the order is under way')
+      const dyId = readWhole(params, 'dy_id', { min: 1, max: 1000, fallback: 1 }, 'dy_id: a carrier id')
+      const carrier = carrierById(dyId)
+      if (!carrier) throw new Refusal('dy_id: no such carrier')
+      const virtual = order.order_type === 2
+      const oddId = readText(params, 'odd_id', { max: 30 }, 'odd_id: expected a text') || `SD${order.order_no.slice(-10)}`
+      state.orders.ship(order, virtual ? '' : carrier.dy_name, virtual ? '' : oddId, state.time())
       return null
     }),
   )

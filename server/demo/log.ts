@@ -61,6 +61,15 @@ const VALUE_FIELDS = new Set([
   'level',
   'date',
   'id',
+  'reason_state',
+  'item_id',
+  'refund_no',
+  'refund_type',
+  'delivery_state',
+  'reason_id',
+  'buyer_message',
+  'dy_id',
+  'odd_id',
 ])
 const KEPT_PER_PATH = 50
 

@@ -3,12 +3,19 @@
 // its own line. Figures whose records the demo mall does not keep yet are 0.
 import type { JsonRecord } from './json'
 import { formatCents } from './money'
+import { isDue, isToReceive, isToReview, isToShip, type Order } from './order-book'
+import { isRunning } from './refund-book'
 import { LEVELS } from '../seed/members'
 import type { Member, State } from '../state'
 
 type Figure = (state: State, member: Member) => number
 
 const none: Figure = () => 0
+
+const ordersWhere =
+  (test: (order: Order) => boolean): Figure =>
+  (state, member) =>
+    state.orders.orders.filter((order) => order.member_id === member.member_id && test(order)).length
 
 export const figures = {
   /** Cents. */
@@ -19,17 +26,11 @@ export const figures = {
   gameOrders: none,
   resales: none,
   bookings: none,
-  toPay: ((state, member) =>
-    state.orders.orders.filter(
-      (o) => o.member_id === member.member_id && o.order_state === 1 && o.pay_state === 0,
-    ).length) as Figure,
-  toShip: ((state, member) =>
-    state.orders.orders.filter(
-      (o) => o.member_id === member.member_id && o.pay_state === 1 && o.ship_state === 0,
-    ).length) as Figure,
-  toReceive: none,
-  toReview: none,
-  refunds: none,
+  toPay: ordersWhere(isDue),
+  toShip: ordersWhere(isToShip),
+  toReceive: ordersWhere(isToReceive),
+  toReview: ordersWhere(isToReview),
+  refunds: ((state, member) => state.refunds.ofMember(member.member_id).filter(isRunning).length) as Figure,
 } satisfies Record<string, Figure>
 
 export function memberTotals(state: State, member: Member): JsonRecord {

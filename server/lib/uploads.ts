@@ -17,6 +17,8 @@ const EXTENSIONS: Record<PictureKind, string> = { jpeg: 'jpg', png: 'png', gif: 
 export interface UploadedFile {
   /** The form field it came under. */
   readonly field: string
+  /** The file name the client gave; only checked, never used for storing. */
+  readonly name: string
   readonly data: Buffer
   /** True when it was larger than the limit and cut. */
   readonly truncated: boolean
@@ -47,6 +49,12 @@ export function pictureKind(data: Buffer): PictureKind | null {
   return null
 }
 
+/** A bare file name: no folder part, no parent step, no control characters. */
+export function isPlainFileName(name: string): boolean {
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused
+  return name.length <= 255 && !/[/\\\u0000-\u001f]/.test(name) && name !== '.' && name !== '..'
+}
+
 /** The picture of the request under `field`, checked by size and content; refuses anything else. */
 export function requirePicture(
   file: UploadedFile | null,
@@ -54,6 +62,7 @@ export function requirePicture(
   kinds: readonly PictureKind[],
 ): { data: Buffer; kind: PictureKind } {
   if (!file || file.field !== field || file.data.length === 0) refuse(MSG.pictureMissing)
+  if (!isPlainFileName(file.name)) refuse(MSG.fileNameBad)
   if (file.truncated || file.data.length > UPLOAD_MAX_BYTES) refuse(MSG.pictureTooLarge)
   const kind = pictureKind(file.data)
   if (!kind || !kinds.includes(kind)) refuse(kinds.includes('gif') ? MSG.pictureKindGif : MSG.pictureKind)

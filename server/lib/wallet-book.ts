@@ -29,6 +29,7 @@ export const POINT_KINDS = {
   5: '兑换红包',
   6: '邀请奖励',
   7: '订单抵扣',
+  8: '订单退回',
 } as const
 
 export type TradeKind = keyof typeof TRADE_KINDS

@@ -29,6 +29,8 @@ async function uploads(app: FastifyInstance, { state, mediaDir }: UploadsOptions
 
   await app.register(multipart, {
     throwFileSizeLimit: false,
+    // The name as sent, so that a name with a folder in it is refused rather than cut.
+    preservePath: true,
     limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 20, fieldSize: 10 * 1024, parts: 21 },
   })
 
@@ -38,7 +40,7 @@ async function uploads(app: FastifyInstance, { state, mediaDir }: UploadsOptions
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer()
-        files.set(request, { field: part.fieldname, data, truncated: part.file.truncated })
+        files.set(request, { field: part.fieldname, name: part.filename, data, truncated: part.file.truncated })
       } else if (typeof part.value === 'string') {
         fields[part.fieldname] = part.value
       }

@@ -29,6 +29,8 @@ export interface Review {
   /** Epoch ms. */
   readonly time: number
   readonly again: FollowUp | null
+  /** The order item a member reviewed; absent for the catalogue's own reviews. */
+  readonly order_item?: { readonly member_id: number; readonly order_no: string; readonly item_id: number }
 }
 
 type Wording = { good: string[]; mid: string[]; bad: string[]; again: string[] }

@@ -167,6 +167,8 @@ describe('checkout and orders', () => {
     expect(cents(plain.user_discount)).toBeGreaterThan(0)
     expect(cents(withCoupon.order_amount)).toBe(cents(withCoupon.total) - 1000 - 100 + 250)
 
+    type Totals = { pd_pay: number; pd_ship: number }
+    const seedTotals = data<Totals>(await get('shop/v1.account/get_member_info_total', {}, demo))
     const order = data<{ order_no: string; confirm: number }>(
       await post(
         'shop/v1.orders/create_order',
@@ -201,8 +203,8 @@ describe('checkout and orders', () => {
     data(await post('shop/v1.orders/balance_payment', { order_no: order.order_no }, demo))
     const again = await post('shop/v1.orders/balance_payment', { order_no: order.order_no }, demo)
     expect([again.code, again.msg]).toEqual([0, '订单已支付'])
-    const totals = data<{ pd_pay: number; pd_ship: number }>(await get('shop/v1.account/get_member_info_total', {}, demo))
-    expect([totals.pd_pay, totals.pd_ship]).toEqual([0, 1])
+    const totals = data<Totals>(await get('shop/v1.account/get_member_info_total', {}, demo))
+    expect([totals.pd_pay, totals.pd_ship]).toEqual([seedTotals.pd_pay, seedTotals.pd_ship + 1])
     const after = data<{ balance: string }>(await get('shop/v1.account/get_wallet', {}, demo))
     expect(cents(before.balance) - cents(after.balance)).toBe(cents(withCoupon.order_amount))
     // Both show in the wallet's records.

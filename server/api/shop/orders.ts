@@ -3,7 +3,20 @@ import { addressRegionName } from '../member/address'
 import { ok, refuse } from '../../lib/envelope'
 import { readText, readWhole, type Params } from '../../lib/input'
 import { MSG, OK_MSG } from '../../lib/messages'
-import type { Order, OrderItem } from '../../lib/order-book'
+import {
+  CANCEL_REASONS,
+  OPEN_ORDER,
+  isCancellable,
+  isDue,
+  isToReceive,
+  isToReview,
+  isToShip,
+  type Order,
+  type OrderItem,
+} from '../../lib/order-book'
+import { checkStock, releaseOrder, takeStock } from '../../lib/order-stock'
+import { orderFlags, orderRecord } from '../../lib/order-view'
+import { pageOf, readPage } from '../../lib/paging'
 import { priceCheckout } from '../../lib/pricing'
 import { seedPaymentMethods } from '../../seed/payment'
 import type { Member, State } from '../../state'
@@ -26,7 +39,7 @@ function readPayMethod(params: Params): number {
   return methodId
 }
 
-/** Turns the chosen lines into one order: the lines leave the cart, the coupon and points are spent. */
+/** Turns the chosen lines into one order: the stock is taken, the lines leave the cart, the coupon and points are spent. */
 export const create_order = forMember(({ state, params, now }, member) => {
   const priced = priceCheckout(state, member, params, now)
   if (readText(params, 'pay_type', { max: 10 }) !== 'online') refuse(MSG.badParam)
@@ -38,6 +51,8 @@ export const create_order = forMember(({ state, params, now }, member) => {
   if (priced.lines.some((line) => line.is_storage === 1)) refuse(MSG.stockShort)
   if (priced.orderType === 1 && priced.lines.some((line) => line.is_limit_buy === 1)) refuse(MSG.limitBuy)
   if (priced.coupon && priced.coupon_price === 0) refuse(MSG.couponUnusable)
+  const pieces = priced.lines.map(({ line, product }) => ({ product_id: product.product_id, quantity: line.quantity }))
+  checkStock(state, pieces)
 
   const goods: OrderItem[] = priced.lines.map(({ line, goods: item, product, unit }) => ({
     item_id: state.orders.newItemId(),
@@ -53,13 +68,10 @@ export const create_order = forMember(({ state, params, now }, member) => {
   }))
   const address = priced.address
   const order: Order = {
+    ...OPEN_ORDER,
     order_no: state.orders.newOrderNo(now),
     member_id: member.member_id,
     order_type: priced.orderType,
-    order_state: 1,
-    pay_state: 0,
-    ship_state: 0,
-    confirm: 1,
     goods,
     goods_total: priced.goods_total,
     promo_total: priced.user_discount,
@@ -83,15 +95,13 @@ export const create_order = forMember(({ state, params, now }, member) => {
           }
         : null,
     invite,
-    pay_name: '',
-    trade_no: '',
     create_time: now,
-    pay_time: null,
   }
   // The points go first: a refusal there leaves the cart and the coupon as they were.
   if (priced.point > 0) {
     state.wallet.spendPoints(member, 7, priced.point, { remark: `订单 ${order.order_no} 抵扣`, now, short: MSG.pointTooMany })
   }
+  takeStock(state, pieces)
   const used = new Set(priced.lines.map((line) => line.line))
   state.carts.removeWhere(member.member_id, (line) => used.has(line))
   if (priced.coupon) priced.coupon.coupon.used = true
@@ -103,6 +113,7 @@ export const create_order = forMember(({ state, params, now }, member) => {
 export const create_payment = forMember(({ state, params, now }, member) => {
   const order = ownOrder(state, member, params)
   if (order.pay_state === 1) refuse(MSG.orderPaid)
+  if (!isDue(order)) refuse(MSG.orderNotDue)
   const open = state.orders.openPayment(order)
   if (open) return ok(open.payment_no)
   const first = order.goods[0]
@@ -125,6 +136,7 @@ export const create_payment = forMember(({ state, params, now }, member) => {
 export const balance_payment = forMember(({ state, params, now }, member) => {
   const order = ownOrder(state, member, params)
   if (order.pay_state === 1) refuse(MSG.orderPaid)
+  if (!isDue(order)) refuse(MSG.orderNotDue)
   if (order.cost_payment > 0) {
     state.wallet.spendBalance(member, 2, order.cost_payment, { remark: `订单 ${order.order_no} 支付`, now, short: MSG.balanceShort })
   }
@@ -132,4 +144,68 @@ export const balance_payment = forMember(({ state, params, now }, member) => {
   return ok({ order_no: order.order_no }, OK_MSG.paid)
 })
 
-export const orders: Controller = { create_order, create_payment, balance_payment }
+/** The list tabs' filters: 2 to pay, 3 to ship, 4 to receive, 5 to review, 8 completed; 0 all. */
+const ORDER_FILTERS: Readonly<Record<number, (order: Order) => boolean>> = {
+  0: () => true,
+  2: (order) => order.order_state === 1 && order.pay_state === 0,
+  3: isToShip,
+  4: isToReceive,
+  5: isToReview,
+  8: (order) => order.order_state === 2,
+}
+
+/** The member's orders of one tab, newest first; a status that is no tab has none. */
+export const get_order_list = forMember(({ state, params }, member) => {
+  const status = readWhole(params, 'status', { min: 0, max: 99, fallback: 0 }, MSG.orderStatusBad)
+  const orderType = readWhole(params, 'order_type', { min: 0, max: 2, fallback: 0 }, MSG.orderStatusBad)
+  readText(params, 'keyword', { max: 50 }, MSG.keywordLong)
+  const page = readPage(params)
+  const filter = Object.hasOwn(ORDER_FILTERS, status) ? ORDER_FILTERS[status] : () => false
+  const found = state.orders
+    .ofMember(member.member_id)
+    .filter((order) => filter(order) && (orderType === 0 || order.order_type === orderType))
+  return ok(pageOf(found, page).map((order) => orderRecord(state.refunds, order)))
+})
+
+export const get_order = forMember(({ state, params }, member) =>
+  ok(orderRecord(state.refunds, ownOrder(state, member, params))),
+)
+
+/** Cancels an unpaid order once: its stock, points and coupon go back. */
+export const cancel_order = forMember(({ state, params, now }, member) => {
+  const order = ownOrder(state, member, params)
+  if (!isCancellable(order)) refuse(MSG.cancelNotAllowed)
+  const reason = readWhole(params, 'reason_state', { min: 0, max: CANCEL_REASONS.length - 1 }, MSG.cancelReasonBad)
+  state.orders.cancel(order, CANCEL_REASONS[reason], now)
+  releaseOrder(state, member, order, now)
+  return ok(null, OK_MSG.cancelled)
+})
+
+/** Confirms receipt of a dispatched order; the order's gift points are granted then. */
+export const confirm_ship = forMember(({ state, params, now }, member) => {
+  const order = ownOrder(state, member, params)
+  if (orderFlags(state.refunds, order).is_use_ship !== 1) refuse(MSG.confirmNotAllowed)
+  state.orders.confirmReceipt(order, now)
+  if (order.gift_point > 0) state.wallet.earnPoints(member, 2, order.gift_point, { remark: `订单 ${order.order_no} 赠送`, now })
+  return ok(null, OK_MSG.confirmed)
+})
+
+/** Extends the receipt time of a dispatched order, once. */
+export const delay_ship = forMember(({ state, params }, member) => {
+  const order = ownOrder(state, member, params)
+  if (orderFlags(state.refunds, order).is_use_ship !== 1) refuse(MSG.delayNotAllowed)
+  if (order.delayed) refuse(MSG.delayedAlready)
+  state.orders.extendReceipt(order)
+  return ok(null, OK_MSG.delayed)
+})
+
+export const orders: Controller = {
+  create_order,
+  create_payment,
+  balance_payment,
+  get_order_list,
+  get_order,
+  cancel_order,
+  confirm_ship,
+  delay_ship,
+}
