@@ -31,6 +31,11 @@ export function moneyText(value: unknown): string {
 
 export const above0 = (value: unknown): boolean => toCents(value) > 0
 
+/** The label of a goods type that is not ordinary goods (value 1), else "". */
+export function typeTag(value: unknown): string {
+  return isRecord(value) && enumValue(value) !== 1 ? enumName(value) : ''
+}
+
 /** The goods of an order, as the review and after-sales replies also carry them. */
 export interface OrderItem {
   /** As the server sent it (forms send it back so). */
@@ -59,7 +64,6 @@ export interface OrderItem {
 export function readOrderItem(raw: unknown): OrderItem {
   const item = asRecord(raw)
   const extend = asRecord(item.extend)
-  const type = item.goods_type
   return {
     item_id: typeof item.item_id === 'number' && Number.isFinite(item.item_id) ? item.item_id : asText(item.item_id),
     goods_id: asText(item.goods_id),
@@ -69,7 +73,7 @@ export function readOrderItem(raw: unknown): OrderItem {
     pay_price: moneyText(item.pay_price),
     goods_fare: moneyText(item.goods_fare),
     is_virtual: asNumber(item.is_virtual) === 1,
-    type_tag: isRecord(type) && enumValue(type) !== 1 ? enumName(type) : '',
+    type_tag: typeTag(item.goods_type),
     spec: specText(item.spec_value),
     extend: {
       state: asNumber(extend.state) === 1,

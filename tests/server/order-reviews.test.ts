@@ -1,9 +1,7 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start, type Reply } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { data, memberSession } from './member-session'
 import { GIF, PNG, upload } from './upload-helpers'
 
 interface OrderRow {
@@ -21,32 +19,8 @@ interface Comment {
   again_image: { source: string }[]
 }
 
-const media = mkdtempSync(join(tmpdir(), 'lq-reviews-'))
-let app: FastifyInstance
-let demo: string
-let qinghe: string
-
-beforeAll(async () => {
-  app = await start({ mediaDir: media })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(media, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-  demo = await login(app, 'demo')
-  qinghe = await login(app, 'qinghe')
-})
-
-const get = (path: string, params: Record<string, unknown>, token = demo) =>
-  call(app, path, params, { method: 'GET', token })
-const post = (path: string, params: Record<string, unknown>, token = demo) =>
-  call(app, path, params, { token })
-const data = <T>(reply: Reply): T => {
-  if (reply.code !== 1) throw new Error(`refused: ${reply.msg}`)
-  return reply.data as T
-}
+const session = memberSession('lq-reviews-')
+const { get, post } = session
 
 async function orders(): Promise<OrderRow[]> {
   const rows: OrderRow[] = []
@@ -60,7 +34,7 @@ const orderWith = async (status: string, goodsId: number) =>
   )!
 
 const uploadedFiles = (): string[] => {
-  const root = join(media, 'uploads')
+  const root = join(session.media, 'uploads')
   return existsSync(root) ? readdirSync(root).flatMap((folder) => readdirSync(join(root, folder))) : []
 }
 
@@ -70,10 +44,10 @@ async function photo(
 ): Promise<{ tmp_id: string; source: string }> {
   return data(
     await upload(
-      app,
+      session.app,
       'shop/v1.evaluation/comment_upload',
       { fields: { type, order_no: orderNo }, file: { field: 'image', data: PNG, name: 'p.png' } },
-      demo,
+      session.demo,
     ),
   )
 }
@@ -145,7 +119,7 @@ describe('order reviews', () => {
     ])
     expect((await send([first, second])).msg).toBe('订单暂不能评价')
     expect(
-      (await get('shop/v1.evaluation/get_comment_goods', { order_no: order.order_no }, qinghe)).msg,
+      (await get('shop/v1.evaluation/get_comment_goods', { order_no: order.order_no }, session.qinghe)).msg,
     ).toBe('订单不存在')
 
     const extra = await photo(order.order_no, 'again')
@@ -173,39 +147,39 @@ describe('order reviews', () => {
   it('takes review photos only for an order that waits for that review', async () => {
     const due = (await orders()).find((row) => row.str_status === '待付款')!
     const reply = await upload(
-      app,
+      session.app,
       'shop/v1.evaluation/comment_upload',
       {
         fields: { type: 'comment', order_no: due.order_no },
         file: { field: 'image', data: PNG, name: 'p.png' },
       },
-      demo,
+      session.demo,
     )
     expect([reply.code, reply.msg]).toEqual([0, '订单暂不能评价'])
     const reviewed = await orderWith('已完成', 2)
     expect(
       (
         await upload(
-          app,
+          session.app,
           'shop/v1.evaluation/comment_upload',
           {
             fields: { type: 'other', order_no: reviewed.order_no },
             file: { field: 'image', data: PNG, name: 'p.png' },
           },
-          demo,
+          session.demo,
         )
       ).msg,
     ).toBe('上传类型不正确')
     expect(
       data(
         await upload(
-          app,
+          session.app,
           'shop/v1.evaluation/comment_upload',
           {
             fields: { type: 'again', order_no: reviewed.order_no },
             file: { field: 'image', data: PNG, name: 'p.png' },
           },
-          demo,
+          session.demo,
         ),
       ),
     ).toMatchObject({ tmp_id: expect.any(String) })
@@ -235,10 +209,10 @@ describe('after-sales and review uploads', () => {
     const before = [await orders(), data(await get('shop/v1.refund/get_refund_list', { status: 0, page: 1 }))]
     for (const form of forms) {
       const reply = await upload(
-        app,
+        session.app,
         form.path,
         { fields: form.fields, file: { field: 'image', data: file, name } },
-        demo,
+        session.demo,
       )
       expect([form.path, reply.code]).toEqual([form.path, 0])
       expect(reply.msg).toMatch(msg)
@@ -254,17 +228,17 @@ describe('after-sales and review uploads', () => {
     const order = (await orders()).find((row) => row.str_status === '待发货' && row.state.is_refund === 1)!
     const proof = data<{ tmp_id: string }>(
       await upload(
-        app,
+        session.app,
         'shop/v1.refund/refund_file_upload',
         { fields: { order_no: order.order_no }, file: { field: 'image', data: GIF, name: 'g.gif' } },
-        demo,
+        session.demo,
       ),
     )
     const theirs = await upload(
-      app,
+      session.app,
       'shop/v1.refund/refund_file_upload',
       { fields: { order_no: order.order_no }, file: { field: 'image', data: PNG, name: 'p.png' } },
-      qinghe,
+      session.qinghe,
     )
     expect(theirs.msg).toBe('订单不存在')
     const apply = () =>

@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start, type Reply } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { call, type Reply } from './helpers'
+import { data, memberSession } from './member-session'
 
 interface OrderRow {
   order_no: string
@@ -21,34 +18,10 @@ interface OrderRow {
   cancel_time: { datetime: string }
 }
 
-const media = mkdtempSync(join(tmpdir(), 'lq-orders-'))
-let app: FastifyInstance
-let demo: string
-let qinghe: string
+const session = memberSession('lq-orders-')
+const { get, post } = session
 
-beforeAll(async () => {
-  app = await start({ mediaDir: media })
-})
-afterAll(async () => {
-  await app.close()
-  rmSync(media, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-  demo = await login(app, 'demo')
-  qinghe = await login(app, 'qinghe')
-})
-
-const get = (path: string, params: Record<string, unknown>, token = demo) =>
-  call(app, path, params, { method: 'GET', token })
-const post = (path: string, params: Record<string, unknown>, token = demo) =>
-  call(app, path, params, { token })
-const data = <T>(reply: Reply): T => {
-  if (reply.code !== 1) throw new Error(`refused: ${reply.msg}`)
-  return reply.data as T
-}
-
-async function listOrders(status: number, token = demo): Promise<OrderRow[]> {
+async function listOrders(status: number, token = session.demo): Promise<OrderRow[]> {
   const rows: OrderRow[] = []
   for (let page = 1; ; page += 1) {
     const found = data<OrderRow[]>(
@@ -77,7 +50,7 @@ async function storage(productId: number): Promise<number> {
 }
 
 /** What a refusal must leave as it was: orders, cases, wallet, figures and the stock involved. */
-async function snapshot(token = demo) {
+async function snapshot(token = session.demo) {
   const cases: unknown[] = []
   for (let page = 1; page < 5; page += 1)
     cases.push(...data<unknown[]>(await get('shop/v1.refund/get_refund_list', { status: 0, page }, token)))
@@ -91,7 +64,7 @@ async function snapshot(token = demo) {
 }
 
 async function ship(orderNo: string, body: Record<string, unknown> = {}): Promise<number> {
-  const reply = await app.inject({
+  const reply = await session.app.inject({
     method: 'POST',
     url: '/__demo/ship',
     payload: { order_no: orderNo, ...body },
@@ -151,7 +124,7 @@ describe('order list and detail', () => {
     )
     expect(await listOrders(1)).toEqual([])
 
-    const theirs = await listOrders(0, qinghe)
+    const theirs = await listOrders(0, session.qinghe)
     expect(theirs.map((row) => row.str_status).sort()).toEqual(['待付款', '待收货', '待评价'])
     expect(theirs.some((row) => all.some((mine) => mine.order_no === row.order_no))).toBe(false)
 
@@ -169,16 +142,16 @@ describe('order list and detail', () => {
     ['shop/v1.refund/get_refund_order_info', 'GET'],
     ['shop/v1.evaluation/get_comment_goods', 'GET'],
   ] as const)("refuses another member's order: %s", async (path, method) => {
-    const theirs = (await listOrders(0, qinghe)).find((row) => row.str_status === '待付款')!
-    const before = await snapshot(qinghe)
+    const theirs = (await listOrders(0, session.qinghe)).find((row) => row.str_status === '待付款')!
+    const before = await snapshot(session.qinghe)
     const reply = await call(
-      app,
+      session.app,
       path,
       { order_no: theirs.order_no, reason_state: 0 },
-      { method, token: demo },
+      { method, token: session.demo },
     )
     expect([reply.code, reply.msg]).toEqual([0, '订单不存在'])
-    expect(await snapshot(qinghe)).toEqual(before)
+    expect(await snapshot(session.qinghe)).toEqual(before)
   })
 })
 
@@ -194,7 +167,7 @@ describe('order transitions', () => {
     ).coupons as { coupon_id: number }[]
     const before = data<{ points: number }>(await get('shop/v1.account/get_wallet', {}))
     const created = data<{ order_no: string }>(
-      await orderMug(demo, 3, { point: 100, coupon_id: coupons[0].coupon_id }),
+      await orderMug(session.demo, 3, { point: 100, coupon_id: coupons[0].coupon_id }),
     )
     expect(await storage(702)).toBe(0)
     expect(data<{ points: number }>(await get('shop/v1.account/get_wallet', {})).points).toBe(
@@ -236,7 +209,7 @@ describe('order transitions', () => {
     ]) {
       expect((await post(path, { order_no: created.order_no, reason_state: 0 })).code).toBe(0)
     }
-    const paid = await app.inject({
+    const paid = await session.app.inject({
       method: 'POST',
       url: '/__demo/settle',
       payload: { payment_no: paymentNo, status: 1 },
@@ -246,10 +219,10 @@ describe('order transitions', () => {
   })
 
   it('refuses an order beyond the stock and changes nothing', async () => {
-    await post('shop/v1.cart/add_cart', { product_id: 702, quantity: 2, is_buy: 0 }, qinghe)
-    data(await orderMug(demo, 2))
+    await post('shop/v1.cart/add_cart', { product_id: 702, quantity: 2, is_buy: 0 }, session.qinghe)
+    data(await orderMug(session.demo, 2))
     expect(await storage(702)).toBe(1)
-    const cart = data(await get('shop/v1.cart/get_cart', {}, qinghe))
+    const cart = data(await get('shop/v1.cart/get_cart', {}, session.qinghe))
     const reply = await post(
       'shop/v1.orders/create_order',
       {
@@ -263,16 +236,16 @@ describe('order transitions', () => {
         remark: '',
         invite: '',
       },
-      qinghe,
+      session.qinghe,
     )
     expect([reply.code, reply.msg]).toEqual([0, '商品库存不足'])
     expect(await storage(702)).toBe(1)
-    expect(data(await get('shop/v1.cart/get_cart', {}, qinghe))).toEqual(cart)
+    expect(data(await get('shop/v1.cart/get_cart', {}, session.qinghe))).toEqual(cart)
   })
 
   it('a paid order is dispatched, its receipt extended once and confirmed once, with its gift points', async () => {
     // Goods 10 gives 30 points a piece once the order completes.
-    const created = data<{ order_no: string }>(await orderMug(demo, 1, {}, 1001))
+    const created = data<{ order_no: string }>(await orderMug(session.demo, 1, {}, 1001))
     const orderNo = created.order_no
     expect(await ship(orderNo)).toBe(400)
     data(await post('shop/v1.orders/balance_payment', { order_no: orderNo }))
@@ -378,7 +351,9 @@ describe('after-sales', () => {
       await get('shop/v1.refund/get_refund_list', { status: 9, page: 1 }),
     )
     expect(inProgress[0].refund_no).toBe(refundNo)
-    expect((await get('shop/v1.refund/get_refund', { refund_no: refundNo }, qinghe)).msg).toBe('售后单不存在')
+    expect((await get('shop/v1.refund/get_refund', { refund_no: refundNo }, session.qinghe)).msg).toBe(
+      '售后单不存在',
+    )
   })
 
   it('lists the cases under their tabs', async () => {
@@ -464,7 +439,7 @@ describe('after-sales', () => {
     const pending = data<{ refund_no: string; refund_state: { value: number } }[]>(
       await get('shop/v1.refund/get_refund_list', { status: 9, page: 1 }),
     ).find((row) => row.refund_state.value === 0)!
-    const send = (refundNo: string, extra: Record<string, unknown>, token = demo) =>
+    const send = (refundNo: string, extra: Record<string, unknown>, token = session.demo) =>
       post(
         'shop/v1.refund/send_return_delivery',
         { refund_no: refundNo, dy_id: 1, odd_id: 'SD9876543210', ...extra },
@@ -476,7 +451,7 @@ describe('after-sales', () => {
     expect((await send(waiting.refund_no, { odd_id: '' })).msg).toBe('请输入物流单号')
     expect((await send(waiting.refund_no, { odd_id: '<b>1</b>' })).msg).toBe('物流单号格式不正确')
     expect((await send(pending.refund_no, {})).msg).toBe('当前售后单不能填写发货信息')
-    expect((await send(waiting.refund_no, {}, qinghe)).msg).toBe('售后单不存在')
+    expect((await send(waiting.refund_no, {}, session.qinghe)).msg).toBe('售后单不存在')
     expect(await snapshot()).toEqual(before)
 
     data(await send(waiting.refund_no, { dy_id: 18 }))

@@ -2,8 +2,8 @@
 // steps of the detail: which step is reached follows from the times that are
 // set and from the state.
 
-import { asNumber, asRecord, asRecords, asText, enumName, enumValue, isRecord } from '@/common/coerce'
-import { moneyText, pictureOf, specText, timeText } from '@/common/order-record'
+import { asNumber, asRecord, asRecords, asText, enumName, enumValue } from '@/common/coerce'
+import { moneyText, pictureOf, specText, timeText, typeTag } from '@/common/order-record'
 
 export interface RefundCase {
   refund_no: string
@@ -40,7 +40,6 @@ export interface RefundCase {
 
 export function readRefundCase(raw: unknown): RefundCase {
   const entry = asRecord(raw)
-  const type = entry.goods_type
   return {
     refund_no: asText(entry.refund_no),
     order_no: asText(entry.order_no),
@@ -49,7 +48,7 @@ export function readRefundCase(raw: unknown): RefundCase {
     goods_name: asText(entry.goods_name),
     goods_num: asText(entry.goods_num),
     is_virtual: asNumber(entry.is_virtual) === 1,
-    type_tag: isRecord(type) && enumValue(type) !== 1 ? enumName(type) : '',
+    type_tag: typeTag(entry.goods_type),
     spec: specText(entry.spec_value),
     refund_type: enumValue(entry.refund_type),
     refund_type_name: enumName(entry.refund_type),

@@ -43,21 +43,9 @@ export function listButtons(order: ShopOrder): OrderButton[] {
   return buttons(shown)
 }
 
-/** The buttons of the detail's foot bar, in their order. */
+/** The buttons of the detail's foot bar: the list card's, but "查看详细" (the detail is where they are). */
 export function detailButtons(order: ShopOrder): OrderButton[] {
-  const { state } = order
-  const shown: [boolean, OrderAction, string][] = [
-    [state.is_cancel, 'cancel', '取消订单'],
-    [state.is_use_ship, 'confirm', '确认收货'],
-    [state.is_pay, 'pay', '去付款'],
-    [state.is_refund, 'refund', '申请退款'],
-    [shipped(order), 'logistics', '查看物流'],
-    [state.is_delay, 'delay', '延长收货'],
-    [state.is_comment, 'comment', '去评价'],
-    [state.is_comment_again, 'comment_again', '追加评价'],
-    [order.extend.refund_no !== '', 'progress', '退款进度'],
-  ]
-  return buttons(shown)
+  return listButtons(order).filter((button) => button.action !== 'detail')
 }
 
 function buttons(shown: [boolean, OrderAction, string][]): OrderButton[] {

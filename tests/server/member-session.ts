@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { call, login, start, type Reply } from './helpers'
+
+export interface MemberSession {
+  readonly app: FastifyInstance
+  /** The sessions of the seed members demo and qinghe, new for each test. */
+  readonly demo: string
+  readonly qinghe: string
+  /** The media folder uploads go to. */
+  readonly media: string
+  get(path: string, params: Record<string, unknown>, token?: string): Promise<Reply>
+  post(path: string, params: Record<string, unknown>, token?: string): Promise<Reply>
+}
+
+/** A demo server for tests of member actions: back to the seed before each test, demo and qinghe logged in. */
+export function memberSession(folderPrefix: string): MemberSession {
+  const media = mkdtempSync(join(tmpdir(), folderPrefix))
+  const held = { app: null as FastifyInstance | null, demo: '', qinghe: '' }
+  const app = (): FastifyInstance => {
+    if (!held.app) throw new Error('server not started')
+    return held.app
+  }
+  beforeAll(async () => {
+    held.app = await start({ mediaDir: media })
+  })
+  afterAll(async () => {
+    await held.app?.close()
+    rmSync(media, { recursive: true, force: true })
+  })
+  beforeEach(async () => {
+    await app().inject({ method: 'POST', url: '/__demo/reset' })
+    held.demo = await login(app(), 'demo')
+    held.qinghe = await login(app(), 'qinghe')
+  })
+  return {
+    get app() {
+      return app()
+    },
+    get demo() {
+      return held.demo
+    },
+    get qinghe() {
+      return held.qinghe
+    },
+    media,
+    get: (path, params, token = held.demo) => call(app(), path, params, { method: 'GET', token }),
+    post: (path, params, token = held.demo) => call(app(), path, params, { token }),
+  }
+}
+
+/** The data of a reply that must be accepted. */
+export function data<T>(reply: Reply): T {
+  if (reply.code !== 1) throw new Error(`refused: ${reply.msg}`)
+  return reply.data as T
+}
