@@ -61,10 +61,11 @@ async function appendPage(page, cdp) {
   await page.evaluate(async (s) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r))
     const el = document.querySelector(s)
-    const cards = el.getElementsByClassName('order-card')
-    const before = cards.length
+    // A new page of the list: one more page box (far pages fold, so cards are not counted).
+    const pages = el.getElementsByClassName('order-list-part')
+    const before = pages.length
     window.__bench.grown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => cards.length > before && (watch.disconnect(), resolve()))
+      const watch = new MutationObserver(() => pages.length > before && (watch.disconnect(), resolve()))
       watch.observe(el, { childList: true, subtree: true })
     })
     for (let step = 0; step < 3; step++) {
@@ -99,11 +100,12 @@ try {
   await applyProfile(cdp, { cpu: 4, network: SLOW_REPLY })
   const from = await now(page)
   const appends = []
-  const count = () => page.locator(`${LIST} [data-test="order-card"]`).count()
-  for (let shown = await count(); shown < TARGET; shown = await count()) appends.push(await appendPage(page, cdp))
+  const pages = () => page.locator(`${LIST} .order-list-part`).count()
+  for (let shown = await pages(); shown < TARGET / PAGE_SIZE; shown = await pages()) appends.push(await appendPage(page, cdp))
   const tasks = await longTasks(page, from)
   if (process.env.BENCH_VERBOSE) report.note(`each appended page: ${appends.map((n) => n.toFixed(1)).join(', ')} ms`)
-  report.note(`${await count()} orders drawn; median appended page ${median(appends).toFixed(1)} ms`)
+  const drawn = await page.locator(`${LIST} [data-test="order-card"]`).count()
+  report.note(`${(await pages()) * PAGE_SIZE} orders listed, ${drawn} cards drawn (far pages folded); median appended page ${median(appends).toFixed(1)} ms`)
   report.figure(`${TARGET} orders, 4x CPU: main-thread work of the slowest appended page`, Math.max(...appends), 50)
   report.figure(`${TARGET} orders, 4x CPU: long tasks over 50 ms while scrolling`, tasks.length, 0, { unit: 'tasks' })
   report.note(`longest task: ${Math.max(0, ...tasks.map((t) => t.duration)).toFixed(0)} ms`)

@@ -9,7 +9,7 @@
 // list again, so the same page is asked for at the next bottom. Each request
 // carries the list's generation: a reply to a list since started again is dropped.
 
-import { markRaw, reactive, toRef, type Ref } from 'vue'
+import { markRaw, reactive, shallowRef, toRef, watch, type Ref, type ShallowRef } from 'vue'
 import { asArray } from './coerce'
 import { get, type Params } from './request'
 
@@ -170,4 +170,31 @@ export function usePagedList<T>(
 export async function fetchRows<T>(path: string, params: Params, read: (data: unknown) => T[]): Promise<T[] | null> {
   const reply = await get(path, params)
   return reply ? read(reply.data) : null
+}
+
+/**
+ * A long list's rows in page-sized chunks that keep their identity as pages
+ * are appended, so that each page is drawn by a component of its own and a
+ * new page leaves the earlier ones untouched. Starting the list again starts
+ * the chunks again.
+ */
+export function useRowPages<T>(rows: () => readonly T[]): ShallowRef<T[][]> {
+  const pages = shallowRef<T[][]>([])
+  let held = 0
+  watch(
+    () => [rows(), rows().length] as const,
+    ([list, length], before) => {
+      // A list started again is a new array (or a shorter one).
+      if (list !== before?.[0] || length < held) {
+        pages.value = []
+        held = 0
+      }
+      if (length > held) {
+        pages.value = [...pages.value, markRaw(list.slice(held, length))]
+        held = length
+      }
+    },
+    { immediate: true },
+  )
+  return pages
 }

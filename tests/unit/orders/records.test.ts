@@ -5,7 +5,8 @@ import { caseSteps, readRefundCase } from '@/components/after-sales/refund-recor
 import { buildSections, letterAt, readCarriers } from '@/components/carrier-picker/carriers'
 import { reviewItems, scoreText, type ReviewRecord } from '@/components/order-review/review'
 import type { PictureList } from '@/common/upload'
-import { computed, ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
+import { useRowPages } from '@/common/paged-list'
 
 const flags = (on: string[] = []) =>
   Object.fromEntries(['is_cancel', 'is_use_ship', 'is_pay', 'is_refund', 'is_delay', 'is_comment', 'is_comment_again'].map((k) => [k, on.includes(k) ? 1 : 0]))
@@ -166,5 +167,25 @@ describe('review records', () => {
 
   it.each([[0, ''], [1, '非常差'], [3, '一般'], [5, '非常好'], [6, '']])('score %s reads "%s"', (score, word) => {
     expect(scoreText(score)).toBe(word)
+  })
+})
+
+describe('pages of a long list', () => {
+  it('keeps each page of rows as it was when later pages come, and starts again with a new list of the same length', async () => {
+    const rows = ref<number[]>([])
+    const pages = useRowPages(() => rows.value)
+    rows.value.push(1, 2)
+    await nextTick()
+    const first = pages.value[0]
+    rows.value.push(3)
+    await nextTick()
+    expect(pages.value).toEqual([[1, 2], [3]])
+    expect(pages.value[0]).toBe(first)
+    rows.value = [7, 8, 9]
+    await nextTick()
+    expect(pages.value).toEqual([[7, 8, 9]])
+    rows.value = []
+    await nextTick()
+    expect(pages.value).toEqual([])
   })
 })
