@@ -1,3 +1,5 @@
+import type { Goods, Product } from '../seed/goods'
+
 /** One goods entry of an order, as bought. Money in cents. */
 export interface OrderItem {
   readonly item_id: number
@@ -11,6 +13,29 @@ export interface OrderItem {
   readonly is_virtual: 0 | 1
   readonly spec_value: readonly { name: string; value: string }[]
   readonly goods_fare: number
+}
+
+/** The entry of `quantity` pieces of a product at `unit` cents; freight only for goods that are delivered. */
+export function orderItem(
+  itemId: number,
+  goods: Goods,
+  product: Product,
+  quantity: number,
+  unit: number,
+  delivered: boolean,
+): OrderItem {
+  return {
+    item_id: itemId,
+    goods_id: goods.goods_id,
+    product_id: product.product_id,
+    goods_name: goods.name,
+    goods_image: product.image || goods.image,
+    goods_num: quantity,
+    pay_price: unit * quantity,
+    is_virtual: goods.is_virtual,
+    spec_value: product.spec.map((value, at) => ({ name: goods.specs[at]?.name ?? '', value })),
+    goods_fare: delivered && goods.freight > 0 ? goods.freight : 0,
+  }
 }
 
 /** The delivery address copied into the order when it was placed. */

@@ -1,6 +1,6 @@
 // The seed members' shop orders in every status, with their after-sales cases
 // and the reviews of the reviewed ones. Times are relative to the reset time.
-import { CANCEL_REASONS, OPEN_ORDER, type Order, type OrderItem } from '../lib/order-book'
+import { CANCEL_REASONS, OPEN_ORDER, orderItem, type Order, type OrderItem } from '../lib/order-book'
 import type { RefundCase, RefundState } from '../lib/refund-book'
 import { HOUR_MS, DAY_MS } from '../lib/time'
 import { seedAddresses } from './addresses'
@@ -226,18 +226,7 @@ export function seedShop(
       goodsTotal += product.price * line.num
       gift += item.gift_point * line.num
       itemId += 1
-      items.push({
-        item_id: itemId,
-        goods_id: item.goods_id,
-        product_id: product.product_id,
-        goods_name: item.name,
-        goods_image: product.image || item.image,
-        goods_num: line.num,
-        pay_price: unit * line.num,
-        is_virtual: item.is_virtual,
-        spec_value: product.spec.map((value, at) => ({ name: item.specs[at]?.name ?? '', value })),
-        goods_fare: item.is_virtual === 0 && item.freight > 0 ? item.freight : 0,
-      })
+      items.push(orderItem(itemId, item, product, line.num, unit, item.is_virtual === 0))
     }
     if (items.length === 0) return
     const virtual = items.every((item) => item.is_virtual === 1)

@@ -11,6 +11,7 @@ import {
   isToReceive,
   isToReview,
   isToShip,
+  orderItem,
   type Order,
   type OrderItem,
 } from '../../lib/order-book'
@@ -54,18 +55,9 @@ export const create_order = forMember(({ state, params, now }, member) => {
   const pieces = priced.lines.map(({ line, product }) => ({ product_id: product.product_id, quantity: line.quantity }))
   checkStock(state, pieces)
 
-  const goods: OrderItem[] = priced.lines.map(({ line, goods: item, product, unit }) => ({
-    item_id: state.orders.newItemId(),
-    goods_id: item.goods_id,
-    product_id: product.product_id,
-    goods_name: item.name,
-    goods_image: product.image || item.image,
-    goods_num: line.quantity,
-    pay_price: unit * line.quantity,
-    is_virtual: item.is_virtual,
-    spec_value: product.spec.map((value, index) => ({ name: item.specs[index]?.name ?? '', value })),
-    goods_fare: priced.orderType === 1 && item.freight > 0 ? item.freight : 0,
-  }))
+  const goods: OrderItem[] = priced.lines.map(({ line, goods: item, product, unit }) =>
+    orderItem(state.orders.newItemId(), item, product, line.quantity, unit, priced.orderType === 1),
+  )
   const address = priced.address
   const order: Order = {
     ...OPEN_ORDER,
