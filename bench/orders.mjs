@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs'
 import { startServer } from './lib/server.mjs'
 import { PHONE, applyProfile, launchBrowser, openPage } from './lib/browser.mjs'
-import { longTasks, mainThreadMs, now } from './lib/measure.mjs'
+import { longTasks, mainThreadMs, now, pageDrawn, scrollToEnd } from './lib/measure.mjs'
 import { createReport, median } from './lib/report.mjs'
 
 const TARGET = 200
@@ -52,36 +52,14 @@ async function placeOrders(base, token, count) {
 }
 
 /**
- * Scrolls through the list to its end, as a finger passes on its way there, and
- * answers the main-thread work of the page that the scroll asks for: from the
- * scroll's last frame to the end of the frame that first shows the new cards
- * (the reply takes 150 ms, so the scroll's own frames are done by then).
+ * Scrolls to the end and answers the main-thread work of the page it asks for:
+ * from the scroll's last frame to the frame that first shows the new cards (the
+ * reply takes 150 ms, so the scroll's own frames are done by then).
  */
 async function appendPage(page, cdp) {
-  await page.evaluate(async (s) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(r))
-    const el = document.querySelector(s)
-    // A new page of the list: one more page box (far pages fold, so cards are not counted).
-    const pages = el.getElementsByClassName('order-list-part')
-    const before = pages.length
-    window.__bench.grown = new Promise((resolve) => {
-      const watch = new MutationObserver(() => pages.length > before && (watch.disconnect(), resolve()))
-      watch.observe(el, { childList: true, subtree: true })
-    })
-    for (let step = 0; step < 3; step++) {
-      el.scrollTop += el.clientHeight / 2
-      await frame()
-    }
-    el.scrollTop = el.scrollHeight
-    await frame()
-    await frame()
-  }, LIST)
+  await scrollToEnd(page, { scroller: LIST, pageClass: 'order-list-part', rowClass: 'order-card' })
   const work = await mainThreadMs(cdp)
-  await page.evaluate(async () => {
-    await window.__bench.grown
-    // A task queued in the frame's callbacks runs once that frame is drawn.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-  })
+  await pageDrawn(page)
   return (await mainThreadMs(cdp)) - work
 }
 
