@@ -28,6 +28,9 @@ import { ReceiveBook } from './lib/receive-book'
 import { CashBook } from './lib/cash-book'
 import { SignBook } from './lib/sign-book'
 import { RewardBook } from './lib/reward-book'
+import { GameWallet } from './lib/game-wallet'
+import { GameOrderBook } from './lib/game-order-book'
+import { seedGameAccounts, seedGameRecords } from './seed/game'
 import { seedPoints, seedTrades } from './seed/wallet'
 import { seedCashApplications, seedReceiveAccounts } from './seed/receive'
 import { seedSignDays } from './seed/sign'
@@ -204,6 +207,10 @@ export class State {
   readonly signs = new SignBook()
   /** Invitation rewards collected. */
   readonly rewards = new RewardBook()
+  /** The buy-game's coins and game points, with their records. */
+  readonly gameWallet = new GameWallet()
+  /** Game orders from won bids and resales. */
+  readonly gameOrders = new GameOrderBook()
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -247,6 +254,8 @@ export class State {
     this.cashes.reset(own(seedCashApplications(time)))
     this.signs.reset(own(seedSignDays(time)))
     this.rewards.reset(own(seedRewards()))
+    this.gameWallet.reset(own(seedGameAccounts()), own(seedGameRecords(time)))
+    this.gameOrders.reset([])
     this.sessions.clear()
     this.codes.clear()
     this.codeSends.clear()

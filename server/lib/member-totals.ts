@@ -21,9 +21,10 @@ export const figures = {
   /** Cents. */
   balance: ((_state, member) => member.balance) as Figure,
   points: ((_state, member) => member.points) as Figure,
-  coins: none,
-  gamePoints: none,
-  gameOrders: none,
+  /** Hundredths. */
+  coins: ((state, member) => state.gameWallet.balance(member.member_id, 'coins')) as Figure,
+  gamePoints: ((state, member) => state.gameWallet.balance(member.member_id, 'points')) as Figure,
+  gameOrders: ((state, member) => state.gameOrders.ofMember(member.member_id).length) as Figure,
   resales: none,
   bookings: none,
   toPay: ordersWhere(isDue),
@@ -41,7 +42,7 @@ export function memberTotals(state: State, member: Member): JsonRecord {
       points: figure('points'),
       level_id: { value: member.level_id, name: LEVELS[member.level_id] ?? '' },
     },
-    buygame: { coins: figure('coins'), points: figure('gamePoints') },
+    buygame: { coins: formatCents(figure('coins')), points: formatCents(figure('gamePoints')) },
     buygame_order: { order: figure('gameOrders'), rent: figure('resales'), booking: figure('bookings') },
     pd_pay: figure('toPay'),
     pd_ship: figure('toShip'),

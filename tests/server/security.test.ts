@@ -184,10 +184,10 @@ describe('nickname and closing the account', () => {
 })
 
 describe('member totals', () => {
-  it("answers the wallet figures, the seed orders' counts and zeros for the records kept elsewhere", async () => {
+  it("answers the wallet and game account figures and the seed orders' counts", async () => {
     expect(data(await call(app, 'shop/v1.account/get_member_info_total', {}, { token: await login(app) }))).toEqual({
       account: { balance: '1288.50', points: 3260, level_id: { value: 2, name: '银卡会员' } },
-      buygame: { coins: 0, points: 0 },
+      buygame: { coins: '1288.50', points: '520.00' },
       buygame_order: { order: 0, rent: 0, booking: 0 },
       pd_pay: 2, pd_ship: 2, receive: 2, evaluation: 3, refund: 4,
     })
