@@ -30,6 +30,8 @@ import { SignBook } from './lib/sign-book'
 import { RewardBook } from './lib/reward-book'
 import { GameWallet } from './lib/game-wallet'
 import { GameOrderBook } from './lib/game-order-book'
+import { RentBook } from './lib/rent-book'
+import { seedGameOrders, seedRents } from './seed/game-orders'
 import { seedGameAccounts, seedGameRecords } from './seed/game'
 import { seedPoints, seedTrades } from './seed/wallet'
 import { seedCashApplications, seedReceiveAccounts } from './seed/receive'
@@ -211,6 +213,8 @@ export class State {
   readonly gameWallet = new GameWallet()
   /** Game orders from won bids and resales. */
   readonly gameOrders = new GameOrderBook()
+  /** Resales of listed game orders. */
+  readonly rents = new RentBook()
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -255,7 +259,8 @@ export class State {
     this.signs.reset(own(seedSignDays(time)))
     this.rewards.reset(own(seedRewards()))
     this.gameWallet.reset(own(seedGameAccounts()), own(seedGameRecords(time)))
-    this.gameOrders.reset([])
+    this.gameOrders.reset(own(seedGameOrders(time)))
+    this.rents.reset(own(seedRents(time)))
     this.sessions.clear()
     this.codes.clear()
     this.codeSends.clear()

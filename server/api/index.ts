@@ -1,6 +1,8 @@
 import type { Action, Controller } from '../lib/action'
 import { article } from './article/article'
 import { banks } from './banks/banks'
+import { order as gameOrder } from './buygame/order'
+import { rent } from './buygame/rent'
 import { feedback } from './feedback/feedback'
 import { address } from './member/address'
 import { invoice } from './member/invoice'
@@ -34,6 +36,8 @@ import { app } from './upgrade/app'
 const controllers: Readonly<Record<string, Controller>> = {
   'article/v1.article': article,
   'banks/v1.banks': banks,
+  'buygame/v1.order': gameOrder,
+  'buygame/v1.rent': rent,
   'feedback/v1.feedback': feedback,
   'member/v1.address': address,
   'member/v1.invoice': invoice,

@@ -4,8 +4,25 @@
 /** Status values as sent in `status.value`; 2 and 5 are the ones with actions. */
 export type GameOrderStatus = 1 | 2 | 3 | 4 | 5
 
+export const GAME_ORDER_DONE: GameOrderStatus = 1
 export const GAME_ORDER_DUE: GameOrderStatus = 2
+export const GAME_ORDER_CANCELLED: GameOrderStatus = 3
+/** Listed for resale: the goods wait in a resale record. */
+export const GAME_ORDER_LISTED: GameOrderStatus = 4
 export const GAME_ORDER_HELD: GameOrderStatus = 5
+
+/** The reward terms of an order: how long it earns and how much a day. */
+export interface GameOrderTerms {
+  /** Days of the reward period. */
+  readonly income_day: number
+  /** Daily reward in hundredths of a percent of the price (40 = 0.40 %). */
+  readonly scale_day: number
+  /** 1 = the order may be exchanged. */
+  readonly is_cash: 0 | 1
+}
+
+/** The terms of an order whose draft names none. */
+export const GAME_ORDER_TERMS: GameOrderTerms = { income_day: 15, scale_day: 40, is_cash: 1 }
 
 /** What the winning side knows when it makes an order. Amounts of coins in hundredths; shop points whole. */
 export interface GameOrderDraft {
@@ -32,17 +49,18 @@ export interface GameOrderDraft {
   readonly seller_id: number
   /** Epoch ms. */
   readonly created: number
+  /** The reward terms; GAME_ORDER_TERMS when absent. */
+  readonly terms?: GameOrderTerms
 }
 
 export interface GameOrder extends GameOrderDraft {
+  readonly terms: GameOrderTerms
   readonly order_no: string
   status: GameOrderStatus
   /** Epoch ms; null until paid. */
   pay_time: number | null
   /** Whole shop points actually paid. */
   payed: number
-  /** Whole shop points earned so far. */
-  income: number
   /** Epoch ms; null for none. */
   expire_time: number | null
   is_delivery: 0 | 1
@@ -53,8 +71,11 @@ export interface GameOrder extends GameOrderDraft {
   point_num: number
   /** Hundredths. */
   coin_num: number
+  /** Hundredths. */
   swap_energy: number
   cash_time: number | null
+  /** When the goods left the game (exchanged, taken out or resold): the reward stops then. Epoch ms. */
+  closed_time: number | null
 }
 
 export type GameOrderSeed = Omit<GameOrder, 'order_no'> & { readonly order_no?: string }
@@ -77,11 +98,11 @@ export class GameOrderBook {
     this.lastId += 1
     const order: GameOrder = {
       ...draft,
+      terms: draft.terms ?? GAME_ORDER_TERMS,
       order_no: this.number(draft.created),
       status: GAME_ORDER_DUE,
       pay_time: null,
       payed: 0,
-      income: 0,
       expire_time: null,
       is_delivery: 0,
       delivery_point: 0,
@@ -91,6 +112,7 @@ export class GameOrderBook {
       coin_num: 0,
       swap_energy: 0,
       cash_time: null,
+      closed_time: null,
     }
     this.rows.push(order)
     return order

@@ -197,6 +197,20 @@ export const MSG = {
   delayedAlready: '已延长过收货时间',
   shipNotAllowed: '订单当前状态不能发货',
 
+  gameOrderUnknown: '啾啾订单不存在',
+  gameOrderNotDue: '订单当前状态不能支付',
+  gamePayExpired: '支付时间已过，订单已取消',
+  gamePointShort: '积分不足',
+  gameListNotAllowed: '订单当前状态不能上架',
+  gameListEmpty: '请选择要上架的订单',
+  gameCashNotAllowed: '订单当前状态不能兑换',
+  gameCashTypeBad: '请选择兑换类型',
+  gamePickupNotAllowed: '订单当前状态不能提货',
+  gamePickupGoods: '请选择提货商品的规格',
+  gamePickupNone: '该订单暂无可提货商品',
+  rentUnknown: '转拍订单不存在',
+  rentCashNotAllowed: '转拍订单当前状态不能兑换',
+
   refundUnknown: '售后单不存在',
   refundNotAllowed: '该订单暂不能申请退款',
   itemUnknown: '订单商品不存在',
@@ -266,4 +280,6 @@ export const OK_MSG = {
   confirmed: '确认收货成功',
   delayed: '延长收货成功',
   published: '发布成功',
+  listed: '上架成功',
+  pickedUp: '提货成功',
 } as const

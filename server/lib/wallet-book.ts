@@ -30,6 +30,8 @@ export const POINT_KINDS = {
   6: '邀请奖励',
   7: '订单抵扣',
   8: '订单退回',
+  9: '啾啾支付',
+  10: '啾啾兑换',
 } as const
 
 export type TradeKind = keyof typeof TRADE_KINDS

@@ -4,6 +4,7 @@ import { ok, refuse } from '../../lib/envelope'
 import { readCountryCode, readId, readPhone, readText, readWhole, type Params } from '../../lib/input'
 import type { JsonRecord } from '../../lib/json'
 import { MSG, OK_MSG } from '../../lib/messages'
+import type { OrderShipping } from '../../lib/order-book'
 import { pageOf, readPage } from '../../lib/paging'
 import { COUNTRY_ID, isRegionChain, regionName } from '../../seed/regions'
 import type { Member, State } from '../../state'
@@ -12,6 +13,17 @@ const ADDRESSES_MAX = 20
 
 export function addressRegionName(entry: Address): string {
   return regionName(entry.province_id, entry.city_id, entry.area_id)
+}
+
+/** The address as an order keeps it for its delivery. */
+export function shippingOf(entry: Address): OrderShipping {
+  return {
+    ship_name: entry.uname,
+    ship_mobile: entry.phone,
+    region_name: addressRegionName(entry),
+    ship_addr: entry.address,
+    ship_time: entry.receive_time,
+  }
 }
 
 function addressRow(entry: Address): JsonRecord {

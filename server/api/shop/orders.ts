@@ -1,11 +1,10 @@
 import { forMember, type Controller } from '../../lib/action'
-import { addressRegionName } from '../member/address'
+import { shippingOf } from '../member/address'
 import { ok, refuse } from '../../lib/envelope'
 import { readText, readWhole, type Params } from '../../lib/input'
 import { MSG, OK_MSG } from '../../lib/messages'
 import {
   CANCEL_REASONS,
-  OPEN_ORDER,
   isCancellable,
   isDue,
   isToReceive,
@@ -16,6 +15,7 @@ import {
   type OrderItem,
 } from '../../lib/order-book'
 import { checkStock, releaseOrder, takeStock } from '../../lib/order-stock'
+import { newOrder } from '../../lib/order-entry'
 import { orderFlags, orderRecord } from '../../lib/order-view'
 import { pageOf, readPage } from '../../lib/paging'
 import { priceCheckout } from '../../lib/pricing'
@@ -59,36 +59,27 @@ export const create_order = forMember(({ state, params, now }, member) => {
     orderItem(state.orders.newItemId(), item, product, line.quantity, unit, priced.orderType === 1),
   )
   const address = priced.address
-  const order: Order = {
-    ...OPEN_ORDER,
-    order_no: state.orders.newOrderNo(now),
-    member_id: member.member_id,
-    order_type: priced.orderType,
-    goods,
-    goods_total: priced.goods_total,
-    promo_total: priced.user_discount,
-    coupon_id: priced.coupon?.coupon.coupon_id ?? 0,
-    coupon_price: priced.coupon_price,
-    use_point: priced.point,
-    use_point_price: priced.use_point_price,
-    order_fare: priced.fare,
-    cost_payment: priced.order_amount,
-    payed: 0,
-    gift_point: priced.lines.reduce((sum, line) => sum + line.goods.gift_point * line.line.quantity, 0),
-    order_message: remark,
-    shipping:
-      priced.orderType === 1 && address
-        ? {
-            ship_name: address.uname,
-            ship_mobile: address.phone,
-            region_name: addressRegionName(address),
-            ship_addr: address.address,
-            ship_time: address.receive_time,
-          }
-        : null,
-    invite,
-    create_time: now,
-  }
+  const order = newOrder(
+    state,
+    member,
+    {
+      order_type: priced.orderType,
+      goods,
+      goods_total: priced.goods_total,
+      promo_total: priced.user_discount,
+      coupon_id: priced.coupon?.coupon.coupon_id ?? 0,
+      coupon_price: priced.coupon_price,
+      use_point: priced.point,
+      use_point_price: priced.use_point_price,
+      order_fare: priced.fare,
+      cost_payment: priced.order_amount,
+      gift_point: priced.lines.reduce((sum, line) => sum + line.goods.gift_point * line.line.quantity, 0),
+      order_message: remark,
+      shipping: address ? shippingOf(address) : null,
+      invite,
+    },
+    now,
+  )
   // The points go first: a refusal there leaves the cart and the coupon as they were.
   if (priced.point > 0) {
     state.wallet.spendPoints(member, 7, priced.point, { remark: `订单 ${order.order_no} 抵扣`, now, short: MSG.pointTooMany })
