@@ -12,7 +12,7 @@ const SHOTS = join(tmpdir(), 'goods-shots')
 const shown = (page: Page): Locator => page.locator('.pf-page').last()
 const sheet = (page: Page): Locator => shown(page).locator('.cart-pop-sheet')
 const footBar = (page: Page): Locator => page.locator('[data-test="detail-bar"]')
-const chip = (page: Page, label: string): Locator => sheet(page).locator('.cart-pop-chip', { hasText: label })
+const chip = (page: Page, label: string): Locator => sheet(page).locator('.spec-group-chip', { hasText: label })
 const toast = (page: Page, text: string): Locator => page.locator('.pf-notice', { hasText: text })
 
 /** The whole page, however long it scrolls. */

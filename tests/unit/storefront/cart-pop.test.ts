@@ -62,7 +62,7 @@ async function open(goods: Dict | null, type: 'add' | 'checkout' = 'add'): Promi
 
 const sheet = () => picker.find('[role="dialog"]')
 const text = (test: string) => picker.find(`[data-test="${test}"]`).text()
-const chip = (label: string) => picker.findAll('.cart-pop-chip').find((c) => c.text() === label)!
+const chip = (label: string) => picker.findAll('.spec-group-chip').find((c) => c.text() === label)!
 const field = () => picker.find<HTMLInputElement>('.cart-pop-number')
 const sheetButton = (label: string) => sheet().findAll('button').find((b) => b.text() === label)!
 
@@ -85,7 +85,7 @@ describe('opening', () => {
     await open(listRow(3))
     expect(sent(DETAIL)).toEqual([{ type: 'get', goods_id: 3 }])
     expect([text('chosen'), text('stock'), field().element.value]).toEqual(['已选：云白、S', '库存：5', '1'])
-    expect(picker.findAll('.cart-pop-chip.is-on').map((c) => c.text())).toEqual(['云白', 'S'])
+    expect(picker.findAll('.spec-group-chip.is-on').map((c) => c.text())).toEqual(['云白', 'S'])
     expect(sent(COUNT)).toHaveLength(1)
   })
 

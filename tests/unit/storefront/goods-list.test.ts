@@ -147,15 +147,15 @@ describe('taps', () => {
     const sheet = () => list.find('[role="dialog"]')
     await cardText(0, 'card-cart').trigger('click')
     await settle()
-    await sheet().findAll('.cart-pop-chip').find((c) => c.text() === '雾蓝')!.trigger('click')
-    await list.find('.cart-pop-close').trigger('click')
+    await sheet().findAll('.spec-group-chip').find((c) => c.text() === '雾蓝')!.trigger('click')
+    await list.find('.spec-sheet-close').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     expect(sheet().exists()).toBe(false)
 
     await cardText(0, 'card-cart').trigger('click')
     await settle()
     expect(sheet().find('[data-test="chosen"]').text()).toBe('已选：雾蓝、S')
-    await list.find('.cart-pop-mask').trigger('click')
+    await list.find('.spec-sheet-mask').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
 
     await cardText(1, 'card-cart').trigger('click')
