@@ -17,7 +17,7 @@ import {
   tabFilter,
   type CashType,
 } from '../../lib/game-order-rules'
-import { readId, readText, readWhole, type Params } from '../../lib/input'
+import { readText, readWhole, type Params } from '../../lib/input'
 import { MSG, OK_MSG } from '../../lib/messages'
 import { pageOf, readPage } from '../../lib/paging'
 import type { Member, State } from '../../state'
