@@ -208,7 +208,7 @@ describe('the game order detail', () => {
     const sheet = () => screen().find('.pickup-pop-sheet')
     expect(sheet().find('[data-test="chosen"]').text()).toBe('已选：黑、A')
     expect(sheet().find('[data-test="stock"]').text()).toBe('库存充足')
-    expect(sheet().find('.pickup-pop-market').exists()).toBe(false)
+    expect(sheet().find('.spec-head-market').exists()).toBe(false)
     expect(sheet().find('[data-test="pickup-address"]').text()).toContain('未选择收货地址~')
     // A choice no product carries sends nothing.
     await sheet().findAll('.spec-group-chip')[1].trigger('click')

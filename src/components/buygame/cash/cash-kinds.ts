@@ -2,19 +2,13 @@
 // its figures, the number they send, the question, and the exchange call.
 
 import { asRecord, asText, enumName, enumValue } from '@/common/coerce'
-import { GAME_ORDER_TONES, RENT_TONES, shownNumber } from '@/common/game-order'
+import { GAME_ORDER_TONES, RENT_TONES, shownNumber, type RecordCard } from '@/common/game-order'
 import { pictureOf } from '@/common/order-record'
 
 /** What an exchange page shows of its record. */
-export interface CashRecord {
+export interface CashRecord
+  extends Pick<RecordCard, 'status' | 'status_name' | 'goods_image' | 'goods_name' | 'income_day' | 'income_scale' | 'order_price'> {
   number: string
-  status: number
-  status_name: string
-  goods_image: string
-  goods_name: string
-  income_day: string
-  income_scale: string
-  order_price: string
   /** The three "获得" figures: shop points, coins (choice 1), game points (choice 2). */
   gain: { point: string; coin: string; swap: string }
 }
