@@ -92,7 +92,7 @@ test.describe('the my tab', () => {
     await expect(myTab(page).locator('.my-level')).toHaveText('银卡会员')
     await expect(myTab(page).locator('.my-phone')).toHaveText('13800000001')
     await expect(myTab(page).locator('.my-invite')).toHaveText('邀请码：LQ6A8K')
-    await expect(myTab(page).locator('.my-figure-value')).toHaveText(['1288.50', '3260', '0', '0'])
+    await expect(myTab(page).locator('.my-figure-value')).toHaveText(['1288.50', '3260', '1288', '520'])
     await expect(myTab(page).locator('.my-figure-label')).toHaveText(['余额', '积分', '星尘', '能量值'])
     expect((await demo.requests(TOTAL))[0]).toMatchObject({ method: 'POST', token: true, member_id: 1 })
 
