@@ -33,6 +33,8 @@ import { GameOrderBook } from './lib/game-order-book'
 import { RentBook } from './lib/rent-book'
 import { seedGameOrders, seedRents } from './seed/game-orders'
 import { seedGameAccounts, seedGameRecords } from './seed/game'
+import { RoomBook } from './lib/room-book'
+import { seedRoomOrders } from './seed/room'
 import { seedPoints, seedTrades } from './seed/wallet'
 import { seedCashApplications, seedReceiveAccounts } from './seed/receive'
 import { seedSignDays } from './seed/sign'
@@ -215,6 +217,8 @@ export class State {
   readonly gameOrders = new GameOrderBook()
   /** Resales of listed game orders. */
   readonly rents = new RentBook()
+  /** The energy room's orders. */
+  readonly rooms = new RoomBook()
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -261,6 +265,7 @@ export class State {
     this.gameWallet.reset(own(seedGameAccounts()), own(seedGameRecords(time)))
     this.gameOrders.reset(own(seedGameOrders(time)))
     this.rents.reset(own(seedRents(time)))
+    this.rooms.reset(own(seedRoomOrders(time)))
     this.sessions.clear()
     this.codes.clear()
     this.codeSends.clear()

@@ -1,8 +1,13 @@
 import type { Action, Controller } from '../lib/action'
 import { article } from './article/article'
 import { banks } from './banks/banks'
+import { account as gameAccount } from './buygame/account'
+import { coins as gameCoins } from './buygame/coins'
 import { order as gameOrder } from './buygame/order'
+import { point as gamePoint } from './buygame/point'
 import { rent } from './buygame/rent'
+import { roomorder } from './buygame/roomorder'
+import { sign as gameSign } from './buygame/sign'
 import { feedback } from './feedback/feedback'
 import { address } from './member/address'
 import { invoice } from './member/invoice'
@@ -36,8 +41,13 @@ import { app } from './upgrade/app'
 const controllers: Readonly<Record<string, Controller>> = {
   'article/v1.article': article,
   'banks/v1.banks': banks,
+  'buygame/v1.account': gameAccount,
+  'buygame/v1.coins': gameCoins,
   'buygame/v1.order': gameOrder,
+  'buygame/v1.point': gamePoint,
   'buygame/v1.rent': rent,
+  'buygame/v1.roomorder': roomorder,
+  'buygame/v1.sign': gameSign,
   'feedback/v1.feedback': feedback,
   'member/v1.address': address,
   'member/v1.invoice': invoice,

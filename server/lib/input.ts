@@ -111,6 +111,13 @@ export function readCents(params: Params, name: string, msg: string): number {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
 }
 
+/** An amount in hundredths as `readCents` reads it, above 0 and at most `max` hundredths. */
+export function readPositiveCents(params: Params, name: string, max: number, msg: string): number {
+  const amount = readCents(params, name, msg)
+  if (amount <= 0 || amount > max) refuse(msg)
+  return amount
+}
+
 /** The key of a kind map sent as a filter: undefined for "" (every kind), else one of its keys. */
 export function readKind(params: Params, name: string, kinds: Readonly<Record<number, string>>): number | undefined {
   const text = readText(params, name, { max: 10 }, MSG.filterBad)

@@ -188,6 +188,12 @@ export const MSG = {
   rewardNone: '暂无可领取的奖励',
   dateBad: '日期格式不正确',
 
+  coinsShort: '星尘不足',
+  gamePointsShort: '能量值不足',
+  transferCoinsBad: '请输入正确的转赠数量',
+  stakeBad: '请输入正确的参与数量',
+  roomStatusBad: '订单状态不正确',
+
   orderNotDue: '订单当前状态不能支付',
   orderStatusBad: '订单状态不正确',
   cancelNotAllowed: '订单当前状态不能取消',

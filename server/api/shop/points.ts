@@ -2,18 +2,16 @@
 // and exchanging points for cash by the mall's tiers.
 import { forMember, type Controller } from '../../lib/action'
 import { ok, refuse } from '../../lib/envelope'
-import { isPhone, readKind, readText, readWhole } from '../../lib/input'
-import { MSG, OK_MSG, retryMsg } from '../../lib/messages'
+import { readKind, readWhole } from '../../lib/input'
+import { MSG, OK_MSG } from '../../lib/messages'
 import { formatCents } from '../../lib/money'
 import { pageOf, readPage } from '../../lib/paging'
 import { maskPhone } from '../../lib/team'
-import { HOUR_MS, minutesUntil, noteEvent, recentEvents } from '../../lib/throttle'
 import { timeRecord } from '../../lib/time'
+import { readReceiver } from '../../lib/transfer-receiver'
 import { POINT_KINDS, type PointRecord } from '../../lib/wallet-book'
 import { EXCHANGE_RULES, EXCHANGE_TIERS } from '../../seed/wallet'
 
-/** Phone numbers that are no member a member may name in an hour (so members can't be found out by trying). */
-const UNKNOWN_RECEIVERS_AN_HOUR = 10
 const MAX_POINTS = 100_000_000
 
 function pointRecord(row: PointRecord) {
@@ -36,18 +34,7 @@ export const get_point_list = forMember(({ state, params }, member) => {
 /** Points to another member, named by phone number: taken and given in one step. */
 export const transfer = forMember(({ state, params, now }, member) => {
   const point = readWhole(params, 'point', { min: 1, max: MAX_POINTS }, MSG.transferPointBad)
-  const phone = readText(params, 'receive_phone', { max: 20 }, MSG.receiverUnknown)
-  if (phone === '') refuse(MSG.receiverEmpty)
-  if (!isPhone(phone)) refuse(MSG.phoneBad)
-  const key = String(member.member_id)
-  const misses = recentEvents(state.wallet.unknownReceivers, key, now)
-  if (misses.length >= UNKNOWN_RECEIVERS_AN_HOUR) refuse(retryMsg.receiverLocked(minutesUntil(misses[0] + HOUR_MS, now)))
-  const receiver = state.memberByPhone(phone)
-  if (!receiver) {
-    noteEvent(state.wallet.unknownReceivers, key, now)
-    refuse(MSG.receiverUnknown)
-  }
-  if (receiver.member_id === member.member_id) refuse(MSG.receiverSelf)
+  const receiver = readReceiver(state, params, member, now)
   state.wallet.spendPoints(member, 3, point, { remark: `转赠给 ${maskPhone(receiver.phone)}`, now, short: MSG.pointsShort })
   state.wallet.earnPoints(receiver, 4, point, { remark: `来自 ${maskPhone(member.phone)} 的转赠`, now })
   return ok(null, OK_MSG.done)
