@@ -79,3 +79,13 @@ export const shopSign: SignKind = {
   unitName: (names) => names.point,
   badge: (wallet) => String(Math.trunc(asNumber(wallet.points))),
 }
+
+export const gameSign: SignKind = {
+  lastSign: 'buygame/v1.sign/get_last_sign',
+  signDay: 'buygame/v1.sign/sign_day',
+  wallet: 'buygame/v1.account/get_account',
+  list: 'buygame/v1.sign/get_sign_list',
+  listPage: 'buygame/sign/list',
+  unitName: (names) => names.coin,
+  badge: (wallet) => String(asNumber(wallet.coins)),
+}

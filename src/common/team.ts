@@ -16,3 +16,25 @@ export function teamRow(raw: unknown): TeamMember {
   const row = asRecord(raw)
   return { avatar: memberAvatar(row.avatar) || '', nickname: asText(row.nickname), phone: asText(row.phone), date: asText(row.date) }
 }
+
+/** The buy-game team's figures, each as sent. */
+export interface GameTeamTotals {
+  day_team_amount: string
+  team_amount: string
+  recomd_two_user: string
+  order_two_user: string
+  recomd_user: string
+  order_user: string
+}
+
+export function normaliseGameTeamTotals(raw: unknown): GameTeamTotals {
+  const data = asRecord(raw)
+  return {
+    day_team_amount: asText(data.day_team_amount),
+    team_amount: asText(data.team_amount),
+    recomd_two_user: asText(data.recomd_two_user),
+    order_two_user: asText(data.order_two_user),
+    recomd_user: asText(data.recomd_user),
+    order_user: asText(data.order_user),
+  }
+}

@@ -24,22 +24,29 @@ export async function loadWallet(): Promise<WalletInfo | false | null> {
   return reply ? normaliseWallet(reply.data) : null
 }
 
-export interface WalletState {
-  /** False until a wallet record has arrived. */
-  walletInfo: ShallowRef<WalletInfo | false>
-  /** Loads the wallet record again; a reply without one hides what needs it. */
+/** An account record a page holds: false until one has arrived. */
+export interface AccountState<T> {
+  walletInfo: ShallowRef<T | false>
+  /** Loads the record again; a reply without one hides what needs it. */
   getWallet(): Promise<void>
 }
 
-export function useWallet(): WalletState {
-  const walletInfo = shallowRef<WalletInfo | false>(false)
+/** `load` answers the reply's record (false when it holds none), or null when no reply came. */
+export function useAccount<T>(load: () => Promise<T | false | null>): AccountState<T> {
+  const walletInfo = shallowRef<T | false>(false)
   return {
     walletInfo,
     async getWallet() {
-      const wallet = await loadWallet()
-      if (wallet !== null) walletInfo.value = wallet
+      const record = await load()
+      if (record !== null) walletInfo.value = record
     },
   }
+}
+
+export type WalletState = AccountState<WalletInfo>
+
+export function useWallet(): WalletState {
+  return useAccount(loadWallet)
 }
 
 /** A figure as a plain number: "45.60" → "45.6", "3.00" → "3"; anything else "0". */
