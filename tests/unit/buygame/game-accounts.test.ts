@@ -11,23 +11,16 @@ import { setStorageSync } from '@/platform/storage'
 import { answerModal, modals, notice } from '@/platform/ui'
 import { coinLine, gamePointLine, normaliseGameAccount, wholeNumber } from '@/common/game-account'
 import { useSubmitGuard } from '@/common/submit-guard'
-import { boot, configure, flush, held, input, ok, reachBottom, refused, routes, rows, screen, serveTable, shutdown, tap, text, texts } from './harness'
+import { boot,  flush, held, input, ok, reachBottom, refused, routes, rows, screen, prepare, serve as serveWith, shutdown, tap, text, texts } from './harness'
 
-const member = ok({ nickname: '小满', avatar: '', phone: '13800000001', recomd_code: 'LQ6A8K' })
 const account = (points: unknown, coins: unknown) => ok({ points, coins })
 const coinRecord = (i: number) => ({ inc_dec: i % 2, coins: '2.50', coin_type: { name: '受赠' }, remark: `记录${i}`, create_time: { datetime: '2026-05-01 10:00:00' } })
 
-function serve(table: Parameters<typeof serveTable>[1]) {
-  return serveTable(transport.request, { 'member/v1.member/get_uinfo': [member], ...table })
-}
+const serve = (table: Parameters<typeof serveWith>[1]) => serveWith(transport.request, table)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  localStorage.clear()
-  setStorageSync('utoken', 'token-1')
-  setActivePinia(createPinia())
-  configure({ shop: { point_name: '积分', coin_name: '星尘', game_point_name: '能量值' }, members: { face: 'media/face.png', user_adv: [] } })
-  modals.splice(0)
+  prepare()
 })
 afterEach(() => {
   shutdown()

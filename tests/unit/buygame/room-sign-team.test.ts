@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 
 const transport = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({
@@ -7,24 +6,16 @@ vi.mock('@/platform/http', async (original) => ({
   request: transport.request,
 }))
 
-import { setStorageSync } from '@/platform/storage'
 import { answerModal, modals, notice } from '@/platform/ui'
 import { normaliseRoomFigures } from '@/common/room'
-import { boot, configure, flush, held, input, ok, reachBottom, refused, routes, rows, screen, serveTable, shutdown, tap, text, texts } from './harness'
+import { boot,  flush, held, input, ok, reachBottom, refused, routes, rows, screen, prepare, serve as serveWith, shutdown, tap, text, texts } from './harness'
 
-const member = ok({ nickname: '小满', avatar: '', phone: '13800000001', recomd_code: 'LQ6A8K' })
 
-function serve(table: Parameters<typeof serveTable>[1]) {
-  return serveTable(transport.request, { 'member/v1.member/get_uinfo': [member], ...table })
-}
+const serve = (table: Parameters<typeof serveWith>[1]) => serveWith(transport.request, table)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  localStorage.clear()
-  setStorageSync('utoken', 'token-1')
-  setActivePinia(createPinia())
-  configure({ shop: { point_name: '积分', coin_name: '星尘', game_point_name: '能量值' }, members: { face: 'media/face.png', user_adv: [] } })
-  modals.splice(0)
+  prepare()
 })
 afterEach(() => {
   shutdown()
