@@ -13,6 +13,7 @@ import requestLog, { loggerOptions } from './plugins/request-log'
 import security from './plugins/security'
 import uploads from './plugins/uploads'
 import { State } from './state'
+import { ServerClock } from './lib/clock'
 
 export interface AppOptions {
   /** Mount the test-only controls under /__demo/. */
@@ -32,10 +33,11 @@ export interface AppOptions {
 }
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  const now = options.now ?? Date.now
+  const clock = new ServerClock(options.now ?? Date.now)
+  const now = clock.now
   const state = await State.create(now)
   if (options.sessionIdleMs !== undefined) state.sessionIdleMs = options.sessionIdleMs
-  const context: ServerContext = { state, now, publicUrl: options.publicUrl }
+  const context: ServerContext = { state, now, clock, publicUrl: options.publicUrl }
   const mediaDir = options.mediaDir ?? fileURLToPath(new URL('./media/', import.meta.url))
   const app = Fastify({
     logger: options.logger ? loggerOptions(options.logger === true ? undefined : options.logger) : false,

@@ -32,6 +32,9 @@ import { GameWallet } from './lib/game-wallet'
 import { GameOrderBook } from './lib/game-order-book'
 import { RentBook } from './lib/rent-book'
 import { seedGameOrders, seedRents } from './seed/game-orders'
+import { GameSlots } from './lib/game-slots'
+import { BookingBook } from './lib/booking-book'
+import { BidBook } from './lib/bid-book'
 import { seedGameAccounts, seedGameRecords } from './seed/game'
 import { RoomBook } from './lib/room-book'
 import { seedRoomOrders } from './seed/room'
@@ -219,6 +222,11 @@ export class State {
   readonly rents = new RentBook()
   /** The energy room's orders. */
   readonly rooms = new RoomBook()
+  /** The buy-game's slots, made around the clock, and their taken orders. */
+  readonly gameSlots = new GameSlots()
+  /** Slot bookings and bids. */
+  readonly bookings = new BookingBook()
+  readonly bids = new BidBook()
   readonly forces = new Map<string, ForceRule>()
   /** Action path → its last requests, newest first. */
   readonly requests = new Map<string, RequestRecord[]>()
@@ -266,6 +274,9 @@ export class State {
     this.gameOrders.reset(own(seedGameOrders(time)))
     this.rents.reset(own(seedRents(time)))
     this.rooms.reset(own(seedRoomOrders(time)))
+    this.gameSlots.reset()
+    this.bookings.reset()
+    this.bids.reset()
     this.sessions.clear()
     this.codes.clear()
     this.codeSends.clear()

@@ -8,6 +8,9 @@ import { point as gamePoint } from './buygame/point'
 import { rent } from './buygame/rent'
 import { roomorder } from './buygame/roomorder'
 import { sign as gameSign } from './buygame/sign'
+import { booking } from './buygame/booking'
+import { goods as buygameGoods } from './buygame/goods'
+import * as slotOrders from './buygame/slot-orders'
 import { feedback } from './feedback/feedback'
 import { address } from './member/address'
 import { invoice } from './member/invoice'
@@ -42,10 +45,12 @@ const controllers: Readonly<Record<string, Controller>> = {
   'article/v1.article': article,
   'banks/v1.banks': banks,
   'buygame/v1.account': gameAccount,
+  'buygame/v1.booking': booking,
   'buygame/v1.coins': gameCoins,
+  'buygame/v1.goods': buygameGoods,
   'buygame/v1.order': gameOrder,
   'buygame/v1.point': gamePoint,
-  'buygame/v1.rent': rent,
+  'buygame/v1.rent': { ...rent, ...slotOrders },
   'buygame/v1.roomorder': roomorder,
   'buygame/v1.sign': gameSign,
   'feedback/v1.feedback': feedback,

@@ -10,6 +10,7 @@ import { carrierById } from '../seed/carriers'
 import { runningOrderCase } from '../lib/after-sales'
 import { isDue, isToShip } from '../lib/order-book'
 import type { ForceRule, SeedOverrides, State } from '../state'
+import type { ServerClock } from '../lib/clock'
 
 const ACTION_PATH = /^[a-z0-9_]+\/v1\.[a-z0-9_]+\/[a-z0-9_]+$/i
 
@@ -73,10 +74,12 @@ function bodyOf(contentType: string | undefined, raw: unknown): Record<string, u
 }
 
 /** Test-only controls under /__demo/; mounted only when the server runs with demo controls on. */
-export function registerDemoControls(app: FastifyInstance, state: State): void {
+export function registerDemoControls(app: FastifyInstance, state: State, clock: ServerClock): void {
   app.post('/__demo/reset', (request, reply) =>
     answer(reply, async () => {
-      await state.reset(seedOverrides(bodyOf(request.headers['content-type'], request.body)))
+      const overrides = seedOverrides(bodyOf(request.headers['content-type'], request.body))
+      clock.clear()
+      await state.reset(overrides)
       return null
     }),
   )
@@ -147,6 +150,27 @@ export function registerDemoControls(app: FastifyInstance, state: State): void {
       const virtual = order.order_type === 2
       const oddId = readText(params, 'odd_id', { max: 30 }, 'odd_id: expected a text') || `SD${order.order_no.slice(-10)}`
       state.orders.ship(order, virtual ? '' : carrier.dy_name, virtual ? '' : oddId, state.time())
+      return null
+    }),
+  )
+
+  // The server clock: `at` (epoch ms) sets it, `advance` (ms) moves it; a reset puts it back.
+  app.post('/__demo/clock', (request, reply) =>
+    answer(reply, () => {
+      const params = bodyOf(request.headers['content-type'], request.body)
+      if (params.at !== undefined) clock.setTo(readWhole(params, 'at', { min: 0, max: 8.64e15 }, 'at: epoch ms'))
+      if (params.advance !== undefined) {
+        clock.advance(readWhole(params, 'advance', { min: -8.64e15, max: 8.64e15 }, 'advance: ms'))
+      }
+      return { now: clock.now() }
+    }),
+  )
+
+  // How many slots the buy-game hall lists (for benches).
+  app.post('/__demo/slots', (request, reply) =>
+    answer(reply, () => {
+      const params = bodyOf(request.headers['content-type'], request.body)
+      state.gameSlots.hallSize = readWhole(params, 'count', { min: 1, max: 200 }, 'count: 1 to 200')
       return null
     }),
   )

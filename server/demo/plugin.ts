@@ -21,7 +21,7 @@ function sendRaw(reply: FastifyReply, status: number, body: string) {
   return reply.code(status).type(type).send(body)
 }
 
-async function demo(app: FastifyInstance, { state, now }: ServerContext): Promise<void> {
+async function demo(app: FastifyInstance, { state, now, clock }: ServerContext): Promise<void> {
   app.addHook('preHandler', async (request, reply) => {
     if (!isApiRequest(request)) return
     const time = now()
@@ -41,7 +41,7 @@ async function demo(app: FastifyInstance, { state, now }: ServerContext): Promis
     if (forced.answer.kind === 'raw') return sendRaw(reply, forced.answer.status, forced.answer.body)
     return reply.send(forced.answer.envelope)
   })
-  registerDemoControls(app, state)
+  registerDemoControls(app, state, clock)
 }
 
 export default fp(demo, { name: 'demo-controls' })

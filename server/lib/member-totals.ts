@@ -47,7 +47,7 @@ export const figures = {
   gamePoints: ((state, member) => state.gameWallet.balance(member.member_id, 'points')) as Figure,
   gameOrders: gameOrdersWaiting,
   resales: resalesUnderWay,
-  bookings: none,
+  bookings: ((state, member) => state.bookings.ofMember(member.member_id).length) as Figure,
   toPay: ordersWhere(isDue),
   toShip: ordersWhere(isToShip),
   toReceive: ordersWhere(isToReceive),

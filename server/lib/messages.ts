@@ -244,6 +244,20 @@ export const MSG = {
   commentPhotosTooMany: '每件商品最多上传9张图片',
   uploadTypeBad: '上传类型不正确',
   fileNameBad: '文件名不正确',
+
+  slotUnknown: '场次不存在',
+  bookingClosed: '本场预约已截止',
+  bookedAlready: '您已预约过本场',
+  bidNotStarted: '本场啾啾尚未开始',
+  bidEnded: '本场啾啾已结束',
+  bidPending: '正在啾啾中，请等待结果',
+  bidWonAlready: '本场您已拍中，请勿重复参与',
+  bidUnknown: '啾啾记录不存在',
+} as const
+
+/** Refusals that name the site's own currency. */
+export const currencyMsg = {
+  short: (name: string) => `${name || '星尘'}不足`,
 } as const
 
 // Refusals that say when to try again.
