@@ -857,6 +857,34 @@ function inviteButton(cjk) {
   )
 }
 
+// --- buy-game hall backgrounds ---------------------------------------------
+
+const GAME_THEMES = [
+  ['#f43f3b', '#f86a5e', '#f5f5f5'],
+  ['#ec5b2f', '#f89a4c', '#f5f5f5'],
+  ['#e8407a', '#f27aa5', '#f5f5f5'],
+]
+
+/** The hall's top: a warm band that fades into the page's grey, with soft rings and sparkles. */
+function gameTheme(i) {
+  const [top, middle, bottom] = GAME_THEMES[i]
+  const p = new Pic(750, 560, `game-theme-${i + 1}`)
+  return p.svg(
+    rect(0, 0, 750, 560, 0, {
+      fill: p.lin([
+        [0, top],
+        [0.55, middle],
+        [1, bottom],
+      ]),
+    }),
+    circle(660, 70, 170, { fill: '#fff', opacity: 0.12 }),
+    circle(90, 250, 120, { fill: '#fff', opacity: 0.08 }),
+    circle(600, 330, 90, { fill: 'none', stroke: '#fff', strokeWidth: 6, opacity: 0.15 }),
+    softCircles(p, 750, 300, 5, 0.08),
+    sparkles(p, 750, 320, 12),
+  )
+}
+
 export function shopJobs(root, { cjk = true } = {}) {
   const job = (file, w, h, svg, opts = {}) => ({
     file: `${root}/${file}`,
@@ -896,5 +924,7 @@ export function shopJobs(root, { cjk = true } = {}) {
   jobs.push(job('invite/red.png', 96, 96, inviteRed(), { transparent: true, colors: 64 }))
   jobs.push(job('invite/item-bg.png', 200, 230, inviteItemBg(), { transparent: true, colors: 64 }))
   jobs.push(job('invite/btn.png', 690, 130, inviteButton(cjk), { transparent: true, colors: 64 }))
+  for (let i = 0; i < GAME_THEMES.length; i++)
+    jobs.push(job(`game/theme-${i + 1}.png`, 750, 560, gameTheme(i), { colors: 64, ordered: 12 }))
   return jobs
 }

@@ -1,10 +1,12 @@
 // A countdown to a fixed end time: the hours, minutes and seconds left are
-// worked out from the clock at every tick, so late timers never make it drift.
-// It sleeps while its page is hidden, stops at zero (a bad or past end shows
-// zero at once and stops), and ends with its page or component.
+// worked out from the clock at every second of the shared ticker, so late
+// timers never make it drift and many countdowns share one timer. It sleeps
+// while its page is hidden, stops at zero (a bad or past end shows zero at once
+// and stops), and ends with its page or component.
 
 import { onUnmounted, readonly, ref, type Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page'
+import { onSecond } from '@/common/ticker'
 import { getDownTime, type DownTime } from '@/common/time'
 
 export interface CountDown {
@@ -16,34 +18,37 @@ export interface CountDown {
 
 const ZERO: DownTime = { hour: 0, minute: 0, second: 0 }
 
+const same = (a: DownTime, b: DownTime): boolean => a.hour === b.hour && a.minute === b.minute && a.second === b.second
+
 /** `onFinish` runs once when a running count reaches zero (not for an end that had passed already). */
 export function useCountDown(onFinish?: () => void): CountDown {
   const left = ref<DownTime>({ ...ZERO })
   let end = 0
   let running = false
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let leave: (() => void) | undefined
 
-  function clear(): void {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
+  function sleep(): void {
+    leave?.()
+    leave = undefined
   }
 
-  function tick(): void {
-    timer = undefined
-    const rest = end * 1000 - Date.now()
-    left.value = getDownTime(end)
-    if (!(rest > 0)) {
-      const finished = running
-      running = false
-      if (finished) onFinish?.()
-      return
-    }
-    // Wake when the shown second is due to change.
-    timer = setTimeout(tick, rest % 1000 || 1000)
+  function tick(now = Date.now()): void {
+    const next = getDownTime(end)
+    // An unchanged figure is not written again, so nothing redraws for it.
+    if (!same(next, left.value)) left.value = next
+    if (end * 1000 - now > 0) return
+    sleep()
+    const finished = running
+    running = false
+    if (finished) onFinish?.()
+  }
+
+  function wake(): void {
+    if (leave === undefined) leave = onSecond(tick)
   }
 
   function start(next: number): void {
-    clear()
+    sleep()
     end = Number(next)
     running = Number.isFinite(end) && end * 1000 > Date.now()
     if (!running) {
@@ -51,16 +56,19 @@ export function useCountDown(onFinish?: () => void): CountDown {
       return
     }
     tick()
+    wake()
   }
 
   function stop(): void {
-    clear()
+    sleep()
     running = false
   }
 
-  onHide(clear)
+  onHide(sleep)
   onShow(() => {
-    if (running && timer === undefined) tick()
+    if (!running) return
+    tick()
+    if (running) wake()
   })
   onUnload(stop)
   onUnmounted(stop)
