@@ -166,11 +166,13 @@ export function registerDemoControls(app: FastifyInstance, state: State, clock: 
     }),
   )
 
-  // How many slots the buy-game hall lists (for benches).
+  // How many slots the buy-game hall lists, and from how many minutes back (for benches).
   app.post('/__demo/slots', (request, reply) =>
     answer(reply, () => {
       const params = bodyOf(request.headers['content-type'], request.body)
       state.gameSlots.hallSize = readWhole(params, 'count', { min: 1, max: 200 }, 'count: 1 to 200')
+      const back = readWhole(params, 'back_minutes', { min: 0, max: 600, fallback: 60 }, 'back_minutes: 0 to 600')
+      state.gameSlots.hallBackMs = back * 60_000
       return null
     }),
   )

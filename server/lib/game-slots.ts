@@ -59,12 +59,14 @@ export class GameSlots {
   private readonly templates: readonly SlotTemplate[] = seedSlotTemplates()
   /** goods_id → offer ids taken by a won bid or held by an undecided one. */
   private readonly taken = new Map<number, Set<number>>()
-  /** How many slots the hall lists (a demo control may change it). */
+  /** How many slots the hall lists, from how far back (a demo control may change both). */
   hallSize: number = SLOT_CLOCK.hallSize
+  hallBackMs: number = SLOT_CLOCK.hallBackMs
 
   reset(): void {
     this.taken.clear()
     this.hallSize = SLOT_CLOCK.hallSize
+    this.hallBackMs = SLOT_CLOCK.hallBackMs
   }
 
   /** Slot n of the plan within reach of now; undefined for an id of no such slot. */
@@ -93,11 +95,11 @@ export class GameSlots {
     }
   }
 
-  /** The hall's slots: from an hour back, in start order, within the current mall day. */
+  /** The hall's slots: from `hallBackMs` back, in start order, within the current mall day. */
   hallSlots(now: number): Slot[] {
     const day = mallDay(now)
     const slots: Slot[] = []
-    let n = Math.ceil((now - SLOT_CLOCK.hallBackMs) / SLOT_CLOCK.gridMs)
+    let n = Math.ceil((now - this.hallBackMs) / SLOT_CLOCK.gridMs)
     while (slots.length < this.hallSize && mallDay(n * SLOT_CLOCK.gridMs) <= day) {
       const slot = this.slot(n, now)
       if (slot && mallDay(slot.start) === day) slots.push(slot)

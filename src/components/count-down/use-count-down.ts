@@ -1,10 +1,11 @@
 // A countdown to a fixed end time: the hours, minutes and seconds left are
 // worked out from the clock at every second of the shared ticker, so late
 // timers never make it drift and many countdowns share one timer. It sleeps
-// while its page is hidden, stops at zero (a bad or past end shows zero at once
+// while its page is hidden, draws nothing new while it is off the screen (it
+// still finishes on time), stops at zero (a bad or past end shows zero at once
 // and stops), and ends with its page or component.
 
-import { onUnmounted, readonly, ref, type Ref } from 'vue'
+import { onUnmounted, readonly, ref, watch, type Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/page'
 import { onSecond } from '@/common/ticker'
 import { getDownTime, type DownTime } from '@/common/time'
@@ -20,8 +21,12 @@ const ZERO: DownTime = { hour: 0, minute: 0, second: 0 }
 
 const same = (a: DownTime, b: DownTime): boolean => a.hour === b.hour && a.minute === b.minute && a.second === b.second
 
-/** `onFinish` runs once when a running count reaches zero (not for an end that had passed already). */
-export function useCountDown(onFinish?: () => void): CountDown {
+/**
+ * `onFinish` runs once when a running count reaches zero (not for an end that
+ * had passed already). `seen`, when given, tells whether the count is on the
+ * screen; an unseen count keeps time without drawing it.
+ */
+export function useCountDown(onFinish?: () => void, seen?: Readonly<Ref<boolean>>): CountDown {
   const left = ref<DownTime>({ ...ZERO })
   let end = 0
   let running = false
@@ -32,11 +37,16 @@ export function useCountDown(onFinish?: () => void): CountDown {
     leave = undefined
   }
 
-  function tick(now = Date.now()): void {
+  function draw(): void {
     const next = getDownTime(end)
     // An unchanged figure is not written again, so nothing redraws for it.
     if (!same(next, left.value)) left.value = next
-    if (end * 1000 - now > 0) return
+  }
+
+  function tick(now = Date.now()): void {
+    const over = !(end * 1000 - now > 0)
+    if (over || seen === undefined || seen.value) draw()
+    if (!over) return
     sleep()
     const finished = running
     running = false
@@ -55,7 +65,7 @@ export function useCountDown(onFinish?: () => void): CountDown {
       left.value = { ...ZERO }
       return
     }
-    tick()
+    draw()
     wake()
   }
 
@@ -64,6 +74,11 @@ export function useCountDown(onFinish?: () => void): CountDown {
     running = false
   }
 
+  if (seen) {
+    watch(seen, (now) => {
+      if (now && running) draw()
+    })
+  }
   onHide(sleep)
   onShow(() => {
     if (!running) return
