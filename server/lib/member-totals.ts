@@ -13,7 +13,6 @@ import type { Member, State } from '../state'
 
 type Figure = (state: State, member: Member) => number
 
-const none: Figure = () => 0
 
 const ordersWhere =
   (test: (order: Order) => boolean): Figure =>

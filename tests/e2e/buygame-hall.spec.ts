@@ -1,6 +1,5 @@
 // The buy-game hall and the slot page, walked as a member would, with the
 // server clock and the page clock set to the same morning and moved together.
-import { existsSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { expect, logInByApi, openApp, test } from './fixtures'
 
@@ -38,7 +37,7 @@ async function passUntil(page: Page, moment: number): Promise<void> {
 }
 
 test.describe('the buy-game hall and bidding', () => {
-  test('a member books a slot, bids once it runs, wins and is offered the payment', async ({ page, demo }) => {
+  test('a member books a slot, bids once it runs, wins, pays the game order in shop points and lists it for resale', async ({ page, demo }) => {
     await startMorning(page)
     await logInByApi(page)
     await openApp(page, '/pages/buygame/buying')
@@ -77,14 +76,25 @@ test.describe('the buy-game hall and bidding', () => {
     await expect(modal(page)).toContainText('恭喜你拍中啦，赶紧点击支付完成拍下操作吧～')
     await expect(modal(page).getByRole('button', { name: '先等等' })).toBeVisible()
 
-    const missing = page.waitForEvent('console', (message) => message.text().includes('buygame/order_detail'))
     await modal(page).getByRole('button', { name: '去支付' }).click()
-    if (existsSync('src/pages/buygame/order_detail.vue')) {
-      await expect(page).toHaveURL(new RegExp(`order_detail\\?order_no=${won.data.order_no}$`))
-    } else {
-      // The game order pages are not part of this build yet: the open names the page all the same.
-      expect((await missing).text()).toContain('pages/buygame/order_detail')
-    }
+    await expect(page).toHaveURL(new RegExp(`order_detail\\?order_no=${won.data.order_no}$`))
+
+    // The won order is paid in shop points, listed for resale, and found under its tab.
+    const shown = page.locator('.pf-page').last()
+    const footButton = (name: string): Locator => shown.locator('.foot-bar').getByRole('button', { name, exact: true })
+    await expect(shown.locator('[data-test="pay-state"]')).toHaveText('未支付')
+    await footButton('支付').click()
+    await expect(modal(page)).toContainText('积分完成支付？')
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await expect(notice(page, '支付成功')).toBeVisible()
+    await footButton('上架').click()
+    await expect(modal(page)).toContainText('上架后商品进入转拍')
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await expect(shown.locator('[data-test="status-tag"]')).toHaveText('转拍中')
+    await openApp(page, '/pages/buygame/order')
+    const list = page.locator('.pf-page').last()
+    await list.locator('.status-tab', { hasText: '转拍中' }).click()
+    await expect(list.locator('[data-test="game-order"]', { hasText: won.data.order_no })).toContainText('转拍中')
   })
 
   test('a refused bid ends with the server message, and leaving the slot page stops its reloads and poll', async ({ page, demo }) => {
