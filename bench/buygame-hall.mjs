@@ -6,7 +6,7 @@
 // - requests of the hall and of the slot page in the 30 s after leaving them.
 // `node bench/buygame-hall.mjs` after `npx vite build`; exits 1 when a figure is over budget.
 import { readFileSync } from 'node:fs'
-import { startServer } from './lib/server.mjs'
+import { api, startServer } from './lib/server.mjs'
 import { PHONE, applyProfile, launchBrowser, openPage } from './lib/browser.mjs'
 import { mainThreadMs } from './lib/measure.mjs'
 import { createReport, median } from './lib/report.mjs'
@@ -21,15 +21,6 @@ const HALL_PATHS = ['buygame/v1.goods/get_goods', 'shop/v1.account/get_member_in
 const SLOT_PATHS = ['buygame/v1.rent/get_buying_order', 'buygame/v1.booking/get_buying']
 
 const members = JSON.parse(readFileSync(new URL('../server/seed/members.json', import.meta.url), 'utf8'))
-
-async function api(base, path, body, token) {
-  const reply = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'zu-token': token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return reply.json()
-}
 
 /** Both clocks on by `ms`: the server's through its control, the page's by a jump. */
 async function jump(page, base, ms) {

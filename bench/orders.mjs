@@ -5,7 +5,7 @@
 // - long tasks during the scripted scroll.
 // `node bench/orders.mjs` after `npx vite build`; `BENCH_VERBOSE=1` prints every page; exits 1 when a figure is over budget.
 import { readFileSync } from 'node:fs'
-import { startServer } from './lib/server.mjs'
+import { api, startServer } from './lib/server.mjs'
 import { PHONE, applyProfile, launchBrowser, openPage } from './lib/browser.mjs'
 import { longTasks, mainThreadMs, now, pageDrawn, scrollToEnd } from './lib/measure.mjs'
 import { createReport, median } from './lib/report.mjs'
@@ -16,15 +16,6 @@ const SLOW_REPLY = { offline: false, latency: 150, downloadThroughput: -1, uploa
 const LIST = '.pf-page[data-page="pages/shop/order/index"]'
 
 const members = JSON.parse(readFileSync(new URL('../server/seed/members.json', import.meta.url), 'utf8'))
-
-async function api(base, path, body, token) {
-  const reply = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'zu-token': token } : {}) },
-    body: JSON.stringify(body),
-  })
-  return reply.json()
-}
 
 /** Places orders until the member holds `count`: every third a virtual one, the others two goods delivered. */
 async function placeOrders(base, token, count) {

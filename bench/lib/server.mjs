@@ -6,6 +6,16 @@ import { once } from 'node:events'
 
 const ADDRESS = /demo mall server on (http:\/\/\S+\/)/
 
+/** POSTs an action (or a demo control) as JSON, with the session when given; answers the parsed reply. */
+export async function api(base, path, body, token) {
+  const reply = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { 'zu-token': token } : {}) },
+    body: JSON.stringify(body),
+  })
+  return reply.json()
+}
+
 /** Starts `server/main.ts` on a port of its own choosing; `env` adds settings (e.g. a bench switch). */
 export async function startServer({ env = {} } = {}) {
   if (!existsSync('dist/index.html')) throw new Error('no build: run `npx vite build` first')
