@@ -144,7 +144,9 @@ describe('booking and bidding', () => {
     const result = (await post('booking/get_buying', { booking_id: bid.data })).data as { buy_state: { value: number }; order_no: string }
     expect(result.buy_state.value).toBe(1)
     expect(result.order_no).toMatch(/^G\d+$/)
-    expect(await holdings()).toEqual({ coins: (Number(before.coins) - 6).toFixed(2), orders: 1, bookings: 1 })
+    expect(await holdings()).toMatchObject({ coins: (Number(before.coins) - 6).toFixed(2), bookings: 1 })
+    const order = await call(app, 'buygame/v1.order/get_order', { order_no: result.order_no }, { method: 'GET', token: tokens.demo })
+    expect(order.data).toMatchObject({ order_no: result.order_no, order_price: expect.anything(), status: { value: 2 } })
     expect((await bookings())[0]).toMatchObject({ use_point: 5, buy_state: { value: 1, name: '已拍中' }, status: { value: 1 } })
     expect(await post('booking/buying', { goods_id: slotId('10:30') })).toMatchObject({ code: 0, msg: '本场您已拍中，请勿重复参与' })
   })

@@ -31,6 +31,7 @@ export function useCountDown(onFinish?: () => void, seen?: Readonly<Ref<boolean>
   let end = 0
   let running = false
   let leave: (() => void) | undefined
+  let finishing: ReturnType<typeof setTimeout> | undefined
 
   function sleep(): void {
     leave?.()
@@ -50,7 +51,14 @@ export function useCountDown(onFinish?: () => void, seen?: Readonly<Ref<boolean>
     sleep()
     const finished = running
     running = false
-    if (finished) onFinish?.()
+    // Reported in a task of its own: counts that end in the same second are woken together, and one whose
+    // report removes another (a list starting again) must not let the removed one report too.
+    if (finished && onFinish) {
+      finishing = setTimeout(() => {
+        finishing = undefined
+        onFinish()
+      }, 0)
+    }
   }
 
   function wake(): void {
@@ -58,7 +66,7 @@ export function useCountDown(onFinish?: () => void, seen?: Readonly<Ref<boolean>
   }
 
   function start(next: number): void {
-    sleep()
+    stop()
     end = Number(next)
     running = Number.isFinite(end) && end * 1000 > Date.now()
     if (!running) {
@@ -72,6 +80,8 @@ export function useCountDown(onFinish?: () => void, seen?: Readonly<Ref<boolean>
   function stop(): void {
     sleep()
     running = false
+    if (finishing !== undefined) clearTimeout(finishing)
+    finishing = undefined
   }
 
   if (seen) {

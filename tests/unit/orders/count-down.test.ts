@@ -24,6 +24,8 @@ describe('the countdown', () => {
     expect(clock.emitted('finish')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(clock.text()).toBe('00:00:00')
+    // The report comes in a task of its own, right after the zero is drawn.
+    await vi.advanceTimersByTimeAsync(1)
     expect(clock.emitted('finish')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(5000)
     expect(clock.emitted('finish')).toHaveLength(1)
