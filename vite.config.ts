@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import postcssRpx from './build/postcss-rpx.ts'
+import { closureChunk } from './build/page-chunk.ts'
 
 // The API base is a build setting: empty means the origin the app is served from.
 const apiBase = process.env.VITE_API_BASE ?? ''
@@ -16,6 +17,9 @@ function builtPages(): string[] {
     .sort()
 }
 
+const source = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+const entry = source('main.ts')
+
 export default defineConfig({
   base: '/',
   plugins: [vue()],
@@ -26,6 +30,21 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify('1.1.25'),
     __BUILT_PAGES__: JSON.stringify(builtPages()),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 300,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first script brings stays together.
+            { name: closureChunk('app', entry), priority: 2 },
+            // The goods page, opened from every goods card, comes in one file with all it needs.
+            { name: closureChunk('goods-page', source('pages/shop/detail.vue'), [entry]), priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   server: { proxy: {} },
 })

@@ -99,17 +99,24 @@ async function tapUncached(url) {
   })
 }
 
+// BENCH_ONLY=text measures only the figures whose name holds that text (while looking into one).
+const ONLY = process.env.BENCH_ONLY ?? ''
+
 const server = await startServer()
 const report = createReport()
 try {
-  const figure = (name, runs, budget) => report.figure(name, median(runs), budget, { runs })
-  figure('home, cold, throttled: banner painted (LCP)', await times(() => homeLcp(server.url, 'cold', 'throttled')), 1500)
-  figure('home, warm, throttled: banner painted (LCP)', await times(() => homeLcp(server.url, 'warm', 'throttled')), 800)
-  figure('home, warm, plain: banner painted (LCP)', await times(() => homeLcp(server.url, 'warm', 'plain')), 150)
-  figure('goods page opened directly, cold, throttled: title and picture painted', await times((i) => goodsDirect(server.url, i)), 1600)
-  figure('tap -> goods page painted, code cached, plain', await times(() => tapCached(server.url, 'plain')), 55)
-  figure('tap -> goods page painted, code cached, throttled', await times(() => tapCached(server.url, 'throttled')), 200)
-  figure('tap -> goods page painted, code not cached, throttled', await times(() => tapUncached(server.url)), 450)
+  const figure = async (name, measure, budget) => {
+    if (!name.includes(ONLY)) return
+    const runs = await times(measure)
+    report.figure(name, median(runs), budget, { runs })
+  }
+  await figure('home, cold, throttled: banner painted (LCP)', () => homeLcp(server.url, 'cold', 'throttled'), 1500)
+  await figure('home, warm, throttled: banner painted (LCP)', () => homeLcp(server.url, 'warm', 'throttled'), 800)
+  await figure('home, warm, plain: banner painted (LCP)', () => homeLcp(server.url, 'warm', 'plain'), 150)
+  await figure('goods page opened directly, cold, throttled: title and picture painted', (i) => goodsDirect(server.url, i), 1600)
+  await figure('tap -> goods page painted, code cached, plain', () => tapCached(server.url, 'plain'), 55)
+  await figure('tap -> goods page painted, code cached, throttled', () => tapCached(server.url, 'throttled'), 200)
+  await figure('tap -> goods page painted, code not cached, throttled', () => tapUncached(server.url), 450)
 } finally {
   await server.stop()
 }

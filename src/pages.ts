@@ -4,7 +4,8 @@
 // unknown path. Most pages' loaders come in a chunk of their own, so the
 // entry stays the same size as pages land.
 
-import type { PageRoute } from '@/platform/stack'
+import type { PageOptions, PageRoute } from '@/platform/stack'
+import { openingGoods } from '@/common/goods-opening'
 // The entry page comes with the app's first script: it is drawn at every start.
 import EntryPage from './pages/index/index.vue'
 
@@ -28,6 +29,11 @@ export function pageLoaders(): Promise<Record<string, () => Promise<PageModule>>
   return loading
 }
 
+/** What a page starts as it is opened, before its code has come. */
+const preparing: Record<string, (options: PageOptions) => void> = {
+  'pages/shop/detail': (options) => openingGoods(options.goods_id),
+}
+
 function row(path: string, title: string, quit = false): PageRoute & { quit: boolean } {
   const file = `./${path}.vue`
   const later = async (): Promise<PageModule> => {
@@ -36,7 +42,7 @@ function row(path: string, title: string, quit = false): PageRoute & { quit: boo
     return load()
   }
   const load = quit ? async () => EntryPage : (withEntry[file] ?? (builtPages.has(path) ? later : undefined))
-  return { path, title, quit, load }
+  return { path, title, quit, load, prepare: preparing[path] }
 }
 
 export const pages: Array<PageRoute & { quit: boolean }> = [

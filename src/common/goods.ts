@@ -1,7 +1,7 @@
 // Goods records as the server sends them, read safely: rows, ids, tags and
 // prices. The rules of choosing a product are in ./product.
 
-import { asArray, asNumber, asRecord, asText, isRecord, type Dict } from './coerce'
+import { asArray, asNumber, asRecord, asRecords, asText, isRecord, type Dict } from './coerce'
 import { getMediaFileUrl } from './media-url'
 
 /** A goods record as received (list or detail form); read it through the helpers here. */
@@ -62,4 +62,13 @@ export function goodsTags(goods: unknown): Array<'虚拟' | '推荐' | '🔥热'
   if (isOn(record.is_hot)) tags.push('🔥热')
   if (isOn(record.is_new)) tags.push('新品')
   return tags
+}
+
+/** The album's picture paths; the goods picture stands in when the album is empty. */
+export function albumPictures(goods: unknown): string[] {
+  const record = asRecord(goods)
+  const album = asRecords(record.goods_album).map((p) => asText(p.source)).filter((s) => s !== '')
+  if (album.length) return album
+  const main = asText(record.goods_image)
+  return main ? [main] : []
 }

@@ -10,6 +10,7 @@ import { useStore } from '@/store'
 import { loginOut } from './session'
 import { asText, isRecord, type Dict } from './coerce'
 import { noteReply, replyKey, takeReply } from './start-replies'
+import { holdAhead, takeAhead } from './ahead-replies'
 
 export type ApiReply<T = unknown> = { code: number; msg: string; data: T } & Dict
 export type ReplyCallback<T = unknown> = (reply: ApiReply<T>) => void
@@ -118,17 +119,34 @@ export function requestCallback<T>(
   return apiReply
 }
 
-/** A GET the first start's relaunch asks again is answered with the reply it had a moment before. */
+/**
+ * A GET the first start's relaunch asks again is answered with the reply it
+ * had a moment before; a GET asked ahead as its page opened, with that reply.
+ */
 async function transport(call: Call<unknown>): Promise<HttpReply> {
   const url = domain().api + call.path
   const header = requestHeaders()
   const key = call.method === 'GET' ? replyKey(url, call.params, header['zu-token'] ?? '') : ''
-  const earlier = key ? takeReply(key) : null
+  const earlier = key ? (takeReply(key) ?? takeAhead(key)) : null
   const handed = earlier ? await earlier : null
   if (handed) return handed
   const sending = request({ url, method: call.method, data: call.params, header })
   if (key) noteReply(key, sending)
   return sending
+}
+
+/**
+ * Sends a GET now, for a page that is opening and will ask for it as it is
+ * drawn: its own request takes this reply. Answers the reply (null on a
+ * transport failure) for work that may start on it, such as fetching a
+ * picture; nothing is shown or handled here, the page does that.
+ */
+export function getAhead(path: string, params: Params): Promise<HttpReply | null> {
+  const url = domain().api + path
+  const header = requestHeaders()
+  const sending = request({ url, method: 'GET', data: params, header })
+  holdAhead(replyKey(url, params, header['zu-token'] ?? ''), sending)
+  return sending.catch(() => null)
 }
 
 async function send<T>(call: Call<T>): Promise<ApiReply<T> | null> {

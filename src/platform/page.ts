@@ -1,7 +1,7 @@
 // What a page uses inside <script setup>: its data fields and life-cycle hooks.
 // Components placed in a page may use the same hooks; they attach to that page.
 
-import { getCurrentInstance, inject, onUnmounted, reactive, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { PageHooks, PageInstance, PageOptions, ShareAnswer } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -38,3 +38,12 @@ export const onReachBottom = (fn: () => void): void => addHook('reachBottom', fn
 export const onPageScroll = (fn: (event: { scrollTop: number }) => void): void => addHook('pageScroll', fn)
 export const onShareAppMessage = (fn: () => ShareAnswer | undefined): void => addHook('share', fn)
 export const onShareTimeline = (fn: () => ShareAnswer | undefined): void => addHook('shareTimeline', fn)
+
+/** Whether the component's page is the one shown (a page being made counts as shown; outside a page, always). */
+export function usePageShown(): Ref<boolean> {
+  const page = usePage()
+  const shown = ref(!page || page.shown || !page.mounted)
+  onShow(() => (shown.value = true))
+  onHide(() => (shown.value = false))
+  return shown
+}

@@ -18,6 +18,8 @@ export interface PageRoute {
   quit?: boolean
   /** Absent while the page is not built: it then opens like an unknown path. */
   load?: () => Promise<Loaded>
+  /** Work the page can start as it is opened, while its code comes and before it is drawn (e.g. asking for its data). */
+  prepare?: (options: PageOptions) => void
 }
 
 export interface ShareAnswer {
@@ -184,6 +186,11 @@ async function resolveComponent(address: PageAddress): Promise<{ route: PageRout
   if (!route?.load) {
     console.warn(`navigation: no page at ${address.path}`)
     return null
+  }
+  try {
+    route.prepare?.({ ...address.options })
+  } catch (error) {
+    console.error(`navigation: page ${address.path} could not prepare`, error)
   }
   try {
     const loaded = await route.load()

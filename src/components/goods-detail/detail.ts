@@ -71,14 +71,7 @@ export function wholeStars(score: unknown): number {
   return Math.min(5, Math.max(0, Math.trunc(asNumber(score))))
 }
 
-/** The album's picture paths; the goods picture stands in when the album is empty. */
-export function albumPictures(goods: unknown): string[] {
-  const record = asRecord(goods)
-  const album = asRecords(record.goods_album).map((p) => asText(p.source)).filter((s) => s !== '')
-  if (album.length) return album
-  const main = asText(record.goods_image)
-  return main ? [main] : []
-}
+export { albumPictures } from '@/common/goods'
 
 /** The specification row: its label and its text. */
 export function specRow(groupNames: unknown, reported: string[]): { label: '已选' | '选择'; text: string } {

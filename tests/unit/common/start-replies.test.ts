@@ -7,8 +7,10 @@ vi.mock('@/platform/http', async (original) => ({
   request: transport.request,
 }))
 
-import { get, post } from '@/common/request'
+import { get, getAhead, post } from '@/common/request'
 import { endNotedReplies, offerNotedReplies, resetNotedRepliesForTests } from '@/common/start-replies'
+import { AHEAD_KEPT, resetAheadForTests } from '@/common/ahead-replies'
+import { notice } from '@/platform/ui'
 import { useStore } from '@/store'
 import { fakeTransport, ok, refused } from '../../fixtures/fake-transport'
 
@@ -26,8 +28,12 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   resetNotedRepliesForTests()
+  resetAheadForTests()
 })
-afterEach(() => resetNotedRepliesForTests())
+afterEach(() => {
+  resetNotedRepliesForTests()
+  resetAheadForTests()
+})
 
 describe('replies handed to the page the first relaunch makes', () => {
   it('answers each request the replaced page made once, then asks the server again', async () => {
@@ -92,5 +98,58 @@ describe('replies handed to the page the first relaunch makes', () => {
     offerNotedReplies()
     await get(COUNT)
     expect(fake.sent).toHaveLength(2)
+  })
+})
+
+describe('a reply asked ahead as its page opens', () => {
+  const DETAIL = 'shop/v1.goods/get_detail'
+  const params = { type: 'view', goods_id: '5' }
+
+  it('is taken by the page\'s own request of the same address, parameters and session, once', async () => {
+    const fake = serve({ [DETAIL]: [ok(null, { goods: { goods_id: 5 } }), ok(null, { goods: { goods_id: 6 } })] })
+    const ahead = getAhead(DETAIL, params)
+    const page = vi.fn()
+    await get(DETAIL, { ...params }, page)
+    expect((await ahead)?.statusCode).toBe(200)
+    expect([fake.sent.length, page.mock.calls[0][0].goods]).toEqual([1, { goods_id: 5 }])
+    // A second ask (another opening of the page, a refresh) goes to the server.
+    await get(DETAIL, params)
+    expect(fake.sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['other parameters', () => get(DETAIL, { type: 'view', goods_id: '6' })],
+    ['another session', () => (useStore().setToken('T1'), get(DETAIL, params))],
+    ['a POST', () => post(DETAIL, params)],
+  ])('is not taken by a request with %s', async (_name, ask) => {
+    const fake = serve({ [DETAIL]: [ok(null, { goods: {} }), ok(null, { goods: {} })] })
+    void getAhead(DETAIL, params)
+    await ask()
+    expect(fake.sent).toHaveLength(2)
+  })
+
+  it('is dropped once it has waited too long', async () => {
+    vi.useFakeTimers()
+    const fake = serve({ [DETAIL]: [ok(null, { goods: {} }), ok(null, { goods: {} })] })
+    void getAhead(DETAIL, params)
+    vi.advanceTimersByTime(AHEAD_KEPT + 1)
+    await get(DETAIL, params)
+    vi.useRealTimers()
+    expect(fake.sent).toHaveLength(2)
+  })
+
+  it('hands over a refusal for the page to handle, and gives way to a fresh request after a transport failure', async () => {
+    let fake = serve({ [DETAIL]: [refused(0, '商品已下架')] })
+    void getAhead(DETAIL, params)
+    expect(notice.title).not.toBe('商品已下架')
+    const refusal = vi.fn()
+    await get(DETAIL, params, refusal)
+    expect([fake.sent.length, refusal.mock.calls[0][0].code, notice.title]).toEqual([1, 0, '商品已下架'])
+
+    fake = serve({ [DETAIL]: [new Error('offline'), ok(null, { goods: { goods_id: 5 } })] })
+    expect(await getAhead(DETAIL, params)).toBeNull()
+    const page = vi.fn()
+    await get(DETAIL, params, page)
+    expect([fake.sent.length, page.mock.calls[0][0].goods]).toEqual([2, { goods_id: 5 }])
   })
 })

@@ -99,6 +99,37 @@ describe('page stack', () => {
     expect(pages.map((p) => p.options.goods_id)).toEqual([undefined, '1', '2'])
   })
 
+  it('lets a page start its work as it opens, before its code has come, with its load parameters', async () => {
+    await boot()
+    const [page] = recordingPages([B], events)
+    const order: string[] = []
+    let arrive: () => void = () => undefined
+    configurePages([
+      ...recordingPages([A], events),
+      {
+        ...page,
+        prepare: (options) => order.push('prepare ' + JSON.stringify(options)),
+        load: () => new Promise((resolve) => (arrive = () => resolve(page.load!()))).then((code) => (order.push('code'), code)),
+      },
+    ])
+    const opening = navigateTo('/' + B + '?goods_id=5')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(order).toEqual(['prepare {"goods_id":"5"}'])
+    arrive()
+    await opening
+    await flush()
+    expect([order, routes()]).toEqual([['prepare {"goods_id":"5"}', 'code'], [A, B]])
+  })
+
+  it('opens the page even when its preparation throws', async () => {
+    await boot()
+    const [page] = recordingPages([B], events)
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    configurePages([...recordingPages([A], events), { ...page, prepare: () => { throw new Error('no') } }])
+    expect((await navigateTo('/' + B)).ok).toBe(true)
+    expect(errors).toHaveBeenCalledWith(`navigation: page ${B} could not prepare`, expect.any(Error))
+  })
+
   it('fails without a message for a path that is unknown or not built yet', async () => {
     await boot()
     expect((await navigateTo('/pages/nowhere')).ok).toBe(false)

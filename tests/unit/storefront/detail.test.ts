@@ -47,6 +47,12 @@ function serve(goods: Dict, table: Record<string, Answer[]> = {}) {
   return (path: string) => fake.sent.filter((r) => r.url.split('?')[0].endsWith(path)).map((r) => r.data)
 }
 
+/** The album's first picture comes: the reviews and the description are drawn after the next frame. */
+async function firstPictureCame(): Promise<void> {
+  await screen().find('.goods-album-picture').trigger('load')
+  await nextFrame()
+}
+
 const button = (label: string) =>
   screen()
     .findAll('button')
@@ -190,6 +196,7 @@ describe('goods page', () => {
   it('shows the review preview with the default face, or the empty text without reviews', async () => {
     serve(teeDetail({ comment: [review({ avatar: '', reply_explain: '感谢支持' })], evaluation_count: 1, evaluation_good_star: 4.8 }))
     await boot('/pages/shop/detail?goods_id=3')
+    await firstPictureCame()
     const first = screen().find('[data-test="review"]')
     expect(first.find('img').attributes('src')).toBe('https://mall.test/media/face.png')
     expect(squash(first.text())).toBe('青禾2024-05-01云白M很舒服回复感谢支持')
@@ -202,13 +209,39 @@ describe('goods page', () => {
     shutdown()
     serve(teeDetail())
     await boot('/pages/shop/detail?goods_id=3')
+    await firstPictureCame()
     expect(screen().find('.reviews-empty').text()).toBe('还没有人评价过此商品～')
     expect(screen().find('.review-carousel').exists()).toBe(false)
+  })
+
+  it('draws the reviews and the description once the first picture has come, at the latest 1500 ms after the goods', async () => {
+    const reviews = () => screen().find('.reviews-card').exists()
+    serve(teeDetail())
+    await boot('/pages/shop/detail?goods_id=3')
+    expect([screen().find('.goods-name').exists(), reviews()]).toEqual([true, false])
+    await firstPictureCame()
+    expect(reviews()).toBe(true)
+
+    shutdown()
+    serve(teeDetail())
+    await boot('/pages/shop/detail?goods_id=3')
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(reviews()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    await nextFrame()
+    expect(reviews()).toBe(true)
+
+    shutdown()
+    serve(teeDetail({ goods_album: [], goods_image: '' }))
+    await boot('/pages/shop/detail?goods_id=3')
+    await nextFrame()
+    expect(reviews()).toBe(true)
   })
 
   it('shows the description cleaned and sanitised', async () => {
     serve(teeDetail({ goods_body: '<p class="lead">柔软<img class="x" src="media/a.png"><script>alert(1)</script></p>' }))
     await boot('/pages/shop/detail?goods_id=3')
+    await firstPictureCame()
     await vi.dynamicImportSettled()
     await flush()
     expect(screen().find('.rich-text').html()).toContain('<p>柔软<img class="timg" src="media/a.png"></p>')
