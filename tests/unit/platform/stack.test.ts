@@ -104,12 +104,17 @@ describe('page stack', () => {
     const [page] = recordingPages([B], events)
     const order: string[] = []
     let arrive: () => void = () => undefined
+    const code = page.load!
     configurePages([
       ...recordingPages([A], events),
       {
         ...page,
-        prepare: (options) => order.push('prepare ' + JSON.stringify(options)),
-        load: () => new Promise((resolve) => (arrive = () => resolve(page.load!()))).then((code) => (order.push('code'), code)),
+        prepare: (options) => void order.push('prepare ' + JSON.stringify(options)),
+        load: async () => {
+          await new Promise<void>((resolve) => (arrive = resolve))
+          order.push('code')
+          return code()
+        },
       },
     ])
     const opening = navigateTo('/' + B + '?goods_id=5')
