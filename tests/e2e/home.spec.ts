@@ -151,10 +151,11 @@ test.describe('the home tab', () => {
   })
 
   test('a goods page whose code can\'t be fetched says so, and opens at the next tap once the network is back', async ({ page }) => {
+    // The goods page comes in one chunk of its own, which other tabs' code may fetch early: it fails from the start.
+    const chunks = /\/assets\/goods-page-[\w-]+\.js$/
+    await page.route(chunks, (route) => route.abort('internetdisconnected'))
     await openApp(page)
     await expect(cards(page).first()).toBeVisible()
-    const chunks = /\/assets\/detail-[\w-]+\.js$/
-    await page.route(chunks, (route) => route.abort('internetdisconnected'))
     await cards(page).first().click()
     await expect(page.getByRole('status')).toHaveText('请求失败')
     expect(await stackRoutes(page)).toEqual(['pages/index/index'])
