@@ -15,33 +15,16 @@ import {
 import type { JsonRecord } from './json'
 import { formatCents } from './money'
 import { RENT_STATUS_NAMES, rentIsCash, rentStatus, type Rent } from './rent-book'
+import { slotTime } from './slot-view'
 import { timeRecord } from './time'
 import type { State } from '../state'
 
-const OFFSET_MS = 8 * 3600 * 1000
 const ORDER_MODES: Readonly<Record<number, string>> = { 0: '官方啾啾', 1: '转拍啾啾' }
 const RENT_MODES: Readonly<Record<number, string>> = { 1: '啾啾转拍', 2: '再次转拍' }
 
 /** Whole units as decimal text: 12 → "12.00". */
 export function wholeText(units: number): string {
   return formatCents(units * 100)
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0')
-}
-
-/** A slot's time as the buy-game records carry it: epoch seconds, seconds of the day and the texts shown. */
-export function slotTimeRecord(ms: number): JsonRecord {
-  const local = new Date(ms + OFFSET_MS)
-  const clock = `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`
-  const seconds = local.getUTCHours() * 3600 + local.getUTCMinutes() * 60 + local.getUTCSeconds()
-  return {
-    time: Math.floor(ms / 1000),
-    value: seconds,
-    name2: clock,
-    name: `${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())} ${clock}`,
-  }
 }
 
 /** The names of the two exchange kinds, from the site's currency names. */
@@ -88,8 +71,8 @@ export function gameOrderRecord(state: State, order: GameOrder, now: number): Js
     booking_point: formatCents(order.booking_point),
     refund_point: formatCents(order.refund_point),
     use_point: formatCents(order.use_point),
-    start_time: slotTimeRecord(order.slot_start),
-    end_time: slotTimeRecord(order.slot_end),
+    start_time: slotTime(order.slot_start),
+    end_time: slotTime(order.slot_end),
     pay_state: order.pay_time === null ? { value: 0, name: '未支付' } : { value: 1, name: '已支付' },
     pay_time: timeRecord(order.pay_time),
     payed: wholeText(order.payed),
@@ -143,8 +126,8 @@ export function rentRecord(state: State, rent: Rent, now: number): JsonRecord {
     buyer_name: buyer.name,
     phone: buyer.phone,
     use_point: formatCents(rent.use_point),
-    start_time: slotTimeRecord(rent.slot_start),
-    end_time: slotTimeRecord(rent.slot_end),
+    start_time: slotTime(rent.slot_start),
+    end_time: slotTime(rent.slot_end),
     pay_state: rent.pay_time === null ? { value: 0, name: '未收款' } : { value: 1, name: '已收款' },
     pay_time: timeRecord(rent.pay_time),
     payed: wholeText(rent.payed),

@@ -5,10 +5,10 @@ import { secondOfDay, type Slot } from './game-slots'
 import { timeRecord } from './time'
 import { SLOT_CLOCK } from '../seed/game-slots'
 
-/** `time` epoch seconds, `value` seconds of the mall's day, `name2` "10:30", `name` "2026-05-01 10:30". */
+/** A slot's time as every buy-game record carries it: `time` epoch seconds, `value` seconds of the mall's day, `name2` "10:30", `name` "05-01 10:30". */
 export function slotTime(ms: number): JsonRecord {
   const text = String(timeRecord(ms).text)
-  return { time: Math.floor(ms / 1000), value: secondOfDay(ms), name2: text.slice(11), name: text }
+  return { time: Math.floor(ms / 1000), value: secondOfDay(ms), name2: text.slice(11), name: text.slice(5) }
 }
 
 export function slotRecord(slot: Slot, isBooking: boolean): JsonRecord {
