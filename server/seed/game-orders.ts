@@ -1,6 +1,7 @@
 // The buy-game's game orders and resales at the seed, dated back from the reset
 // time: demo holds orders in every status (two due, two held, one of them not
-// exchangeable) and resales in every status; qinghe holds one due order.
+// exchangeable) and resales in every status; qinghe holds one due order, and
+// yuanye one paid and held, so demo's team has sales.
 import { GAME_ORDER_TERMS, type GameOrderSeed, type GameOrderStatus } from '../lib/game-order-book'
 import { exchangeFigures } from '../lib/game-order-rules'
 import type { RentSeed, RentStatus } from '../lib/rent-book'
@@ -49,6 +50,10 @@ const ORDERS: readonly OrderLine[] = [
     minutesAgo: 20 * 24 * 60, paidAfterMinutes: 6, cash: { type: 1, minutesAgo: 2 * 24 * 60 },
   },
   { order_no: 'G2026B0001', member_id: 2, goods_id: 12, goods_name: '北欧简约陶瓷咖啡杯 对杯礼盒', order_price: 760, status: 2, minutesAgo: 8 },
+  {
+    order_no: 'G2026C0001', member_id: 3, goods_id: 3, goods_name: '精梳纯棉圆领短袖T恤', order_price: 1100, status: 5,
+    minutesAgo: 2 * 24 * 60, paidAfterMinutes: 4,
+  },
 ]
 
 /** The exchange fields of a record exchanged with `cashType`, or of one not exchanged. */

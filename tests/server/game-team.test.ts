@@ -28,6 +28,7 @@ describe('game team figures', () => {
   it('sums the paid game orders of the team today and in all, and counts the members and orders of both levels', async () => {
     const clock = testClock()
     const state = await State.create(clock.now)
+    state.gameOrders.reset([]) // only the orders below
     const demo = state.memberById(1)!
     order(state, 2, 300, 3_600_000) // qinghe, direct, today
     order(state, 3, 200, 3 * DAY) // yuanye, direct, days ago
