@@ -1,7 +1,7 @@
 // Size report of the production build: the gzip size of every JS and CSS file
 // the home page loads before it is drawn (what index.html names and
 // preloads, and what the page fetches in Chromium before its banner
-// paints, on a first visit), against the entry budget, and of every other
+// picture has come, on a first visit), against the entry budget, and of every other
 // chunk. Exits 1 when the entry page is over budget.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -27,29 +27,36 @@ function namedByIndex() {
   return [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
 }
 
-/** The built files a first visit fetches before the home page's banner paints. */
-async function fetchedBeforePaint() {
+/**
+ * The built files a first visit fetches before the home page's banner picture
+ * has come. The home page counts as drawn only after that picture's load (it
+ * fetches the other tabs' code then), so this set doesn't depend on how busy
+ * the machine is, and everything the banner's first paint needs is in it.
+ */
+async function fetchedBeforeBanner() {
   const server = await startServer()
   try {
     return await freshRun({ url: server.url, state: 'cold', profile: 'plain' }, async ({ page }) => {
       await page.goto(server.url)
-      const { last } = await largestPaint(page, 'banner', { quiet: 300 })
-      return page.evaluate(
-        (painted) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= painted)
-            .map((e) => new URL(e.name).pathname.slice(1))
-            .filter((path) => path.startsWith('assets/')),
-        last.time,
-      )
+      const { all } = await largestPaint(page, 'banner', { quiet: 0 })
+      const banner = all.find((e) => e.what === 'banner')
+      return page.evaluate((picture) => {
+        const entries = performance.getEntriesByType('resource')
+        const own = entries.filter((e) => e.name === picture)
+        if (!own.length) throw new Error(`no fetch of the banner picture ${picture}`)
+        const came = Math.min(...own.map((e) => e.responseEnd))
+        return entries
+          .filter((e) => e.startTime < came)
+          .map((e) => new URL(e.name).pathname.slice(1))
+          .filter((path) => path.startsWith('assets/'))
+      }, banner.url)
     })
   } finally {
     await server.stop()
   }
 }
 
-const entryFiles = new Set([...namedByIndex(), ...(await fetchedBeforePaint())].filter(built))
+const entryFiles = new Set([...namedByIndex(), ...(await fetchedBeforeBanner())].filter(built))
 const rows = readdirSync(join(dist, 'assets'))
   .filter(built)
   .map((f) => ({ file: 'assets/' + f, size: gz('assets/' + f) }))
