@@ -19,10 +19,10 @@ export interface StatusList<T> {
   tabSelect(tab: StatusTab, index: number): void
 }
 
-export function useStatusList<T>(fetch: (status: number | string, page: number) => Promise<T[] | null>): StatusList<T> {
+export function useStatusList<T>(fetchPage: (status: number | string, page: number) => Promise<T[] | null>): StatusList<T> {
   const status = ref<number | string>(0)
   const scrollLeft = ref(0)
-  const paging = usePaging<T>({ fetch: (page) => fetch(status.value, page) })
+  const paging = usePaging<T>({ fetch: (page) => fetchPage(status.value, page) })
 
   return {
     status,
