@@ -4,7 +4,7 @@
 //   the frame that shows it, and long tasks meanwhile;
 // - finger scrolling through the full list: long tasks and frame times;
 // - DOM elements per card and JS heap after GC.
-// `node bench/list.mjs` after `npx vite build`; exits 1 when a figure is over budget.
+// `node bench/list.mjs` after `npx vite build`; `BENCH_VERBOSE=1` prints every page; exits 1 when a figure is over budget.
 import { startServer } from './lib/server.mjs'
 import { applyProfile, freshRun } from './lib/browser.mjs'
 import { domElements, heapAfterGc, longTasks, mainThreadMs, now, pageDrawn, scrollGesture, scrollToEnd, startFrames, stopFrames } from './lib/measure.mjs'
@@ -62,6 +62,7 @@ async function run(url) {
     const scrollTasks = await longTasks(page, scrollFrom)
 
     const cards = CARDS
+    if (process.env.BENCH_VERBOSE) console.log(`appended pages: ${appends.map((ms) => ms.toFixed(0)).join(' ')} ms`)
     return {
       drawn: await cardCount(page),
       appendMax: Math.max(...appends),

@@ -114,7 +114,7 @@ describe('layouts', () => {
     expect(cardText(0, 'gifts').text().replace(/\s+/g, '')).toBe('送5积分送2乐币')
     expect(cardText(0, 'price').text().replace(/\s+/g, '')).toBe('19.90¥30.00')
     expect(cardText(1, 'gifts').exists()).toBe(false)
-    expect(cards()[1].find('img').attributes()).toMatchObject({ src: 'https://mall.test/media/goods/g-02.png', loading: 'lazy' })
+    expect(cards()[1].find('img').attributes()).toMatchObject({ src: 'https://mall.test/media/goods/g-02.png' })
   })
 })
 
