@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import postcssRpx from './build/postcss-rpx.ts'
 import { closureChunk } from './build/page-chunk.ts'
+import precompress from './build/precompress.ts'
 
 // The API base is a build setting: empty means the origin the app is served from.
 const apiBase = process.env.VITE_API_BASE ?? ''
@@ -22,7 +23,7 @@ const entry = source('main.ts')
 
 export default defineConfig({
   base: '/',
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   define: {

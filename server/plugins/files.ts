@@ -1,6 +1,7 @@
 // The seed pictures under /media/ and the built app at "/". Built files carry a
 // content hash in their names, so they are cached for good; index.html and the
-// other unhashed files are checked again at every load.
+// other unhashed files are checked again at every load. The build writes .br and
+// .gz copies of its text files, which go out as they are to clients that take them.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
@@ -31,7 +32,11 @@ export default async function files(app: FastifyInstance, options: FilesOptions)
       prefix: '/assets/',
       decorateReply: false,
       cacheControl: false,
-      setHeaders: (response) => response.setHeader('Cache-Control', HASHED_CACHE),
+      preCompressed: true,
+      setHeaders: (response) => {
+        response.setHeader('Cache-Control', HASHED_CACHE)
+        response.setHeader('Vary', 'Accept-Encoding')
+      },
     })
   }
   await app.register(fastifyStatic, {
@@ -40,6 +45,10 @@ export default async function files(app: FastifyInstance, options: FilesOptions)
     index: ['index.html'],
     decorateReply: false,
     cacheControl: false,
-    setHeaders: (response) => response.setHeader('Cache-Control', UNHASHED_CACHE),
+    preCompressed: true,
+    setHeaders: (response) => {
+      response.setHeader('Cache-Control', UNHASHED_CACHE)
+      response.setHeader('Vary', 'Accept-Encoding')
+    },
   })
 }

@@ -1,10 +1,13 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { get, type IncomingHttpHeaders } from 'node:http'
+import { brotliDecompressSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildApp } from '../../server/app'
+import { compressText } from '../../build/precompress'
 import { call, seedMember, start, type Reply } from './helpers'
 
 describe('transport and envelope', () => {
@@ -227,7 +230,42 @@ describe('cache rules of the built app, over real HTTP', () => {
     expect(await cacheOf('/manifest.webmanifest')).toBe('no-cache')
     await app.close()
   })
+
+  it("hands out the build's own brotli and gzip copies to clients that take them, and the plain file to others", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'mall-'))
+    mkdirSync(join(root, 'assets'))
+    writeFileSync(join(root, 'index.html'), '<!doctype html>')
+    const source = Buffer.from('export const rows = ' + JSON.stringify(Array.from({ length: 400 }, (_, i) => `行${i}`)))
+    const file = join(root, 'assets', 'app-Ab12Cd34.js')
+    const copies = compressText(source)
+    writeFileSync(file, source)
+    writeFileSync(file + '.br', copies.br)
+    writeFileSync(file + '.gz', copies.gz)
+    const app = await buildApp({ staticDir: root })
+    const base = await app.listen({ port: 0, host: '127.0.0.1' })
+    const served = async (encoding: string) => {
+      const reply = await request(base + '/assets/app-Ab12Cd34.js', { headers: { 'accept-encoding': encoding } })
+      return { encoding: reply.headers['content-encoding'], vary: reply.headers.vary, body: reply.body }
+    }
+    expect(await served('br, gzip')).toEqual({ encoding: 'br', vary: 'Accept-Encoding', body: copies.br })
+    expect(brotliDecompressSync((await served('br')).body)).toEqual(source)
+    expect(await served('gzip')).toEqual({ encoding: 'gzip', vary: 'Accept-Encoding', body: copies.gz })
+    expect(await served('identity')).toMatchObject({ encoding: undefined, body: source })
+    await app.close()
+  })
 })
+
+/** A raw GET that leaves the body as it came over the wire. */
+function request(url: string, options: { headers: Record<string, string> }): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, options, (reply) => {
+      const chunks: Buffer[] = []
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk))
+      reply.on('end', () => resolve({ headers: reply.headers, body: Buffer.concat(chunks) }))
+      reply.on('error', reject)
+    }).on('error', reject)
+  })
+}
 
 describe('request log', () => {
   it('writes one line per request with method, path, status and time, and no secret', async () => {
