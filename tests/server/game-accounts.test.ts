@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { formatCents } from '../../server/lib/money'
-import { call, login, seedMember, start, testClock, type Reply } from './helpers'
+import { call, data, login, type Reply, seedMember, start, testClock } from './helpers'
 
 const clock = testClock()
 let app: FastifyInstance
@@ -17,11 +17,6 @@ beforeEach(async () => {
 })
 
 const DAY = 24 * 3600 * 1000
-
-function data<T = unknown>(reply: Reply): T {
-  expect(reply, reply.msg).toMatchObject({ code: 1 })
-  return reply.data as T
-}
 
 function expectRefused(reply: Reply, msg: string | RegExp): void {
   expect(reply.code).toBe(0)

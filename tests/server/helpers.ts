@@ -1,4 +1,7 @@
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { expect } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp, type AppOptions } from '../../server/app'
 
@@ -13,6 +16,18 @@ export interface Reply {
 export function testClock(start = Date.UTC(2026, 4, 1, 2, 0, 0)) {
   let time = start
   return { now: () => time, advance: (ms: number) => void (time += ms) }
+}
+
+/** The data of a reply that must be accepted; a refusal fails the test with its message. */
+export function data<T = unknown>(reply: Reply): T {
+  expect(reply, reply.msg).toMatchObject({ code: 1 })
+  return reply.data as T
+}
+
+/** A media folder of the test's own, for servers that store uploads. */
+export function tempMedia(prefix = 'lq-media-'): { readonly dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), prefix))
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) }
 }
 
 export async function start(options: AppOptions = {}): Promise<FastifyInstance> {

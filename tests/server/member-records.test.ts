@@ -1,18 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildApp } from '../../server/app'
 import { isIdNumber } from '../../server/lib/id-number'
-import { call, login, start, testClock, type Reply } from './helpers'
+import { call, data, login, start, tempMedia, testClock } from './helpers'
 import { PNG, upload } from './upload-helpers'
 
 const I = 'member/v1.invoice/'
 const R = 'member/v1.real/'
 const clock = testClock()
-const media = mkdtempSync(join(tmpdir(), 'lq-media-'))
+const folder = tempMedia()
+const media = folder.dir
 let app: FastifyInstance
 
 beforeAll(async () => {
@@ -20,16 +18,11 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await app.close()
-  rmSync(media, { recursive: true, force: true })
+  folder.remove()
 })
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__demo/reset' })
 })
-
-function data<T = unknown>(reply: Reply): T {
-  expect(reply, reply.msg).toMatchObject({ code: 1 })
-  return reply.data as T
-}
 
 interface Title {
   invoice_id: number

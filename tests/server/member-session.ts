@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { call, login, start, type Reply } from './helpers'
+import { call, login, type Reply, start, tempMedia } from './helpers'
 
 export interface MemberSession {
   readonly app: FastifyInstance
@@ -18,7 +15,8 @@ export interface MemberSession {
 
 /** A demo server for tests of member actions: back to the seed before each test, demo and qinghe logged in. */
 export function memberSession(folderPrefix: string): MemberSession {
-  const media = mkdtempSync(join(tmpdir(), folderPrefix))
+  const folder = tempMedia(folderPrefix)
+  const media = folder.dir
   const held = { app: null as FastifyInstance | null, demo: '', qinghe: '' }
   const app = (): FastifyInstance => {
     if (!held.app) throw new Error('server not started')
@@ -29,7 +27,7 @@ export function memberSession(folderPrefix: string): MemberSession {
   })
   afterAll(async () => {
     await held.app?.close()
-    rmSync(media, { recursive: true, force: true })
+    folder.remove()
   })
   beforeEach(async () => {
     await app().inject({ method: 'POST', url: '/__demo/reset' })
@@ -52,8 +50,4 @@ export function memberSession(folderPrefix: string): MemberSession {
   }
 }
 
-/** The data of a reply that must be accepted. */
-export function data<T>(reply: Reply): T {
-  if (reply.code !== 1) throw new Error(`refused: ${reply.msg}`)
-  return reply.data as T
-}
+export { data } from './helpers'

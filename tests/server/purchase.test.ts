@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start, type Reply } from './helpers'
+import { call, data, login, start } from './helpers'
 
 let app: FastifyInstance
 let demo: string
@@ -20,10 +20,6 @@ const get = (path: string, params: Record<string, unknown>, token?: string) =>
   call(app, path, params, { method: 'GET', token })
 const post = (path: string, params: Record<string, unknown>, token?: string) =>
   call(app, path, params, { token })
-const data = <T>(reply: Reply): T => {
-  if (reply.code !== 1) throw new Error(`refused: ${reply.msg}`)
-  return reply.data as T
-}
 
 async function settle(payment_no: string, status: number): Promise<number> {
   const reply = await app.inject({ method: 'POST', url: '/__demo/settle', payload: { payment_no, status } })

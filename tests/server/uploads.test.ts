@@ -1,13 +1,13 @@
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start, testClock, type Reply } from './helpers'
+import { call, login, type Reply, start, tempMedia, testClock } from './helpers'
 import { upload, PNG, GIF } from './upload-helpers'
 
 const clock = testClock()
-const media = mkdtempSync(join(tmpdir(), 'lq-media-'))
+const folder = tempMedia()
+const media = folder.dir
 let app: FastifyInstance
 
 beforeAll(async () => {
@@ -15,7 +15,7 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await app.close()
-  rmSync(media, { recursive: true, force: true })
+  folder.remove()
 })
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__demo/reset' })

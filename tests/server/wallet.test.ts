@@ -1,13 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, seedMember, start, testClock, type Reply } from './helpers'
+import { call, data, login, type Reply, seedMember, start, tempMedia, testClock } from './helpers'
 import { PNG, upload } from './upload-helpers'
 
 const clock = testClock()
-const media = mkdtempSync(join(tmpdir(), 'lq-media-'))
+const folder = tempMedia()
+const media = folder.dir
 let app: FastifyInstance
 
 beforeAll(async () => {
@@ -15,16 +13,11 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await app.close()
-  rmSync(media, { recursive: true, force: true })
+  folder.remove()
 })
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__demo/reset' })
 })
-
-function data<T = unknown>(reply: Reply): T {
-  expect(reply, reply.msg).toMatchObject({ code: 1 })
-  return reply.data as T
-}
 
 /** The mall's date (China time) of the test clock, `daysAgo` days back. */
 const mallDate = (daysAgo = 0) => new Date(clock.now() - daysAgo * 24 * 3600 * 1000 + 8 * 3600 * 1000).toISOString().slice(0, 10)
