@@ -54,23 +54,46 @@ async function backHome(page) {
  */
 async function tapCard(page, at) {
   const card = page.locator(CARD).nth(at)
-  await card.scrollIntoViewIfNeeded()
-  await page.waitForFunction(
-    (selector) =>
-      [...document.querySelectorAll(`${selector} img`)]
-        .filter((img) => {
-          const box = img.getBoundingClientRect()
-          return box.bottom > 0 && box.top < innerHeight
-        })
-        .every((img) => img.complete),
-    CARD,
-    { timeout: 30000 },
-  )
-  await page.waitForTimeout(300)
+  const point = await settle(page, card)
   await watchPaints(page, GOODS)
-  await card.tap()
+  await page.touchscreen.tap(point.x, point.y)
   const painted = await paintedAt(page, GOODS_PAINTS)
   return painted - (await tapTime(page))
+}
+
+/**
+ * Brings the card to the middle of the screen and waits until it and the cards
+ * around it show their pictures and the list has stopped moving; answers the
+ * point a finger touches, the card's centre. The touch is a bare one: the
+ * locator's own tap checks its target with listeners of its own in the page
+ * during the tap, work that a finger doesn't bring.
+ */
+async function settle(page, card) {
+  for (let tries = 0; tries < 5; tries++) {
+    await card.scrollIntoViewIfNeeded()
+    await card.evaluate((el) => {
+      let scroller = el.parentElement
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement
+      const box = el.getBoundingClientRect()
+      if (scroller) scroller.scrollTop += box.top + box.height / 2 - innerHeight / 2
+    })
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(`${selector} img`)]
+          .filter((img) => {
+            const box = img.getBoundingClientRect()
+            return box.bottom > 0 && box.top < innerHeight
+          })
+          .every((img) => img.complete),
+      CARD,
+      { timeout: 30000 },
+    )
+    await page.waitForTimeout(300)
+    const box = await card.boundingBox()
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    if (await card.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), point)) return point
+  }
+  throw new Error('the card stays covered where it would be touched')
 }
 
 /** Taps with the goods page's code already loaded by an open before. */
