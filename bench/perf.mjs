@@ -17,7 +17,8 @@ const GOODS = [
   ['.goods-album-picture', 'goods-picture'],
 ]
 const GOODS_PAINTS = GOODS.map(([, name]) => name)
-const CARD = '.pf-page[data-page="pages/index/index"] [data-test="goods-card"]'
+const SCROLLER = '.pf-page[data-page="pages/index/index"] .diy-scroll'
+const CARD = `${SCROLLER} [data-test="goods-card"]`
 
 async function times(fn) {
   const list = []
@@ -70,13 +71,10 @@ async function tapCard(page, at) {
  */
 async function settle(page, card) {
   for (let tries = 0; tries < 5; tries++) {
-    await card.scrollIntoViewIfNeeded()
-    await card.evaluate((el) => {
-      let scroller = el.parentElement
-      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement
+    await card.evaluate((el, scroller) => {
       const box = el.getBoundingClientRect()
-      if (scroller) scroller.scrollTop += box.top + box.height / 2 - innerHeight / 2
-    })
+      document.querySelector(scroller).scrollTop += box.top + box.height / 2 - innerHeight / 2
+    }, SCROLLER)
     await page.waitForFunction(
       (selector) =>
         [...document.querySelectorAll(`${selector} img`)]
