@@ -3,9 +3,9 @@
 // security code is ever answered, logged or noted.
 import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { buildApp } from '../../server/app'
-import { call, lastCode, login, start, wrongCode, type Reply } from './helpers'
+import { call, lastCode, login, type Reply, serveDemo, wrongCode } from './helpers'
 import { withCheckDigit } from '../fixtures/card-number'
 
 const J = 'payment/v1.joinpay/'
@@ -13,12 +13,8 @@ let app: FastifyInstance
 let demo: string
 let qinghe: string
 
-beforeAll(async () => {
-  app = await start()
-})
-afterAll(() => app.close())
+serveDemo({}, (started) => (app = started))
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
   demo = await login(app, 'demo')
   qinghe = await login(app, 'qinghe')
 })

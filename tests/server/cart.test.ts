@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start } from './helpers'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { call, login, serveDemo } from './helpers'
 
 const C = 'shop/v1.cart/'
 let app: FastifyInstance
@@ -17,12 +17,8 @@ interface Line {
   spec_value: { name: string; value: string }[]
 }
 
-beforeAll(async () => {
-  app = await start()
-})
-afterAll(() => app.close())
+serveDemo({}, (started) => (app = started))
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
   demo = await login(app, 'demo')
   qinghe = await login(app, 'qinghe')
 })

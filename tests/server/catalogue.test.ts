@@ -1,16 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { call, login, serveDemo } from './helpers'
 
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start()
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+serveDemo({}, (started) => (app = started))
 
 type Row = Record<string, unknown> & { goods_id: number }
 

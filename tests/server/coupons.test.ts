@@ -2,8 +2,8 @@
 // and redeeming printed codes with the count of wrong tries.
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start, testClock, type Reply } from './helpers'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { call, login, type Reply, serveDemo, testClock } from './helpers'
 
 const MINUTE = 60 * 1000
 const clock = testClock()
@@ -21,12 +21,8 @@ const codes = JSON.parse(
 ) as Fixture[]
 const codeOf = (actId: number): Fixture => codes.find((entry) => entry.act_id === actId)!
 
-beforeAll(async () => {
-  app = await start({ now: clock.now, sessionIdleMs: 90 * 24 * 60 * MINUTE })
-})
-afterAll(() => app.close())
+serveDemo({ now: clock.now, sessionIdleMs: 90 * 24 * 60 * MINUTE }, (started) => (app = started))
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
   demo = await login(app, 'demo')
   qinghe = await login(app, 'qinghe')
 })

@@ -1,20 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { formatCents } from '../../server/lib/money'
-import { call, data, login, type Reply, seedMember, start, testClock } from './helpers'
+import { call, data, login, type Reply, seedMember, serveDemo, testClock } from './helpers'
 
 const clock = testClock()
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start({ now: clock.now })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+serveDemo({ now: clock.now }, (started) => (app = started))
 
 const DAY = 24 * 3600 * 1000
 

@@ -1,7 +1,7 @@
 // Secrets that can be guessed: codes, passwords and sessions.
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, lastCode, login, seedMember, start, testClock, wrongCode } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { call, lastCode, login, seedMember, serveDemo, testClock, wrongCode } from './helpers'
 
 const P = 'member/v1.passport/'
 const MINUTE = 60 * 1000
@@ -10,13 +10,7 @@ const clock = testClock()
 const demo = seedMember('demo')
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start({ now: clock.now, sessionIdleMs: 30 * 24 * HOUR })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+serveDemo({ now: clock.now, sessionIdleMs: 30 * 24 * HOUR }, (started) => (app = started))
 
 type Answer = { code: number; msg: string; data: unknown }
 const send = (action: string, payload: Record<string, unknown>, remoteAddress: string) =>

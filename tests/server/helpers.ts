@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApp, type AppOptions } from '../../server/app'
 
@@ -32,6 +32,30 @@ export function tempMedia(prefix = 'lq-media-'): { readonly dir: string; remove(
 
 export async function start(options: AppOptions = {}): Promise<FastifyInstance> {
   return buildApp({ demoControls: true, ...options })
+}
+
+/**
+ * The demo server of a test file: started before its first test and handed to
+ * `use`, back to the seed before each test (ahead of the file's own
+ * beforeEach), closed after the last test, its media folder (if any) removed.
+ */
+export function serveDemo(
+  options: Omit<AppOptions, 'mediaDir'> & { media?: { readonly dir: string; remove(): void } },
+  use: (app: FastifyInstance) => void,
+): void {
+  const { media, ...rest } = options
+  let app: FastifyInstance | null = null
+  beforeAll(async () => {
+    app = await start(media ? { ...rest, mediaDir: media.dir } : rest)
+    use(app)
+  })
+  afterAll(async () => {
+    await app?.close()
+    media?.remove()
+  })
+  beforeEach(async () => {
+    await app?.inject({ method: 'POST', url: '/__demo/reset' })
+  })
 }
 
 /** Sends an action the way the app does: GET with a query, POST with a JSON body and no content type. */

@@ -1,9 +1,9 @@
 import { Writable } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildApp } from '../../server/app'
 import { isIdNumber } from '../../server/lib/id-number'
-import { call, data, login, start, tempMedia, testClock } from './helpers'
+import { call, data, login, serveDemo, tempMedia, testClock } from './helpers'
 import { PNG, upload } from './upload-helpers'
 
 const I = 'member/v1.invoice/'
@@ -13,16 +13,7 @@ const folder = tempMedia()
 const media = folder.dir
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start({ now: clock.now, mediaDir: media })
-})
-afterAll(async () => {
-  await app.close()
-  folder.remove()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+serveDemo({ now: clock.now, media: folder }, (started) => (app = started))
 
 interface Title {
   invoice_id: number

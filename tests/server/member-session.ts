@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { call, login, type Reply, start, tempMedia } from './helpers'
+import { beforeEach } from 'vitest'
+import { call, login, type Reply, serveDemo, tempMedia } from './helpers'
 
 export interface MemberSession {
   readonly app: FastifyInstance
@@ -22,15 +22,8 @@ export function memberSession(folderPrefix: string): MemberSession {
     if (!held.app) throw new Error('server not started')
     return held.app
   }
-  beforeAll(async () => {
-    held.app = await start({ mediaDir: media })
-  })
-  afterAll(async () => {
-    await held.app?.close()
-    folder.remove()
-  })
+  serveDemo({ media: folder }, (started) => (held.app = started))
   beforeEach(async () => {
-    await app().inject({ method: 'POST', url: '/__demo/reset' })
     held.demo = await login(app(), 'demo')
     held.qinghe = await login(app(), 'qinghe')
   })

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, lastCode, login, seedMember, start, testClock, wrongCode, type Reply } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { call, lastCode, login, type Reply, seedMember, serveDemo, testClock, wrongCode } from './helpers'
 
 const P = 'member/v1.passport/'
 const clock = testClock()
@@ -8,13 +8,7 @@ const demo = seedMember('demo')
 const qinghe = seedMember('qinghe')
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start({ now: clock.now })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+serveDemo({ now: clock.now }, (started) => (app = started))
 
 function ticketOf(reply: Reply): string {
   expect(reply).toMatchObject({ code: 1, data: expect.any(String) })

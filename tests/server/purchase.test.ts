@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, data, login, start } from './helpers'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { call, data, login, serveDemo } from './helpers'
 
 let app: FastifyInstance
 let demo: string
 let qinghe: string
 
-beforeAll(async () => {
-  app = await start()
-})
-afterAll(() => app.close())
+serveDemo({}, (started) => (app = started))
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
   demo = await login(app, 'demo')
   qinghe = await login(app, 'qinghe')
 })

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, lastCode, login, seedMember, start, testClock, wrongCode, type Reply } from './helpers'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { call, lastCode, login, type Reply, seedMember, serveDemo, testClock, wrongCode } from './helpers'
 
 const M = 'member/v1.member/'
 const clock = testClock()
@@ -8,12 +8,8 @@ const demo = seedMember('demo')
 const linxi = seedMember('linxi')
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start({ now: clock.now })
-})
-afterAll(() => app.close())
+serveDemo({ now: clock.now }, (started) => (app = started))
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
   // Each test starts clear of the last one's resend pauses.
   clock.advance(61 * 60 * 1000)
 })

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, start, testClock } from './helpers'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { call, login, serveDemo, testClock } from './helpers'
 
 const DAY = 24 * 3600 * 1000
 const clock = testClock()
@@ -8,12 +8,8 @@ let app: FastifyInstance
 let demo: string
 let qinghe: string
 
-beforeAll(async () => {
-  app = await start({ now: clock.now })
-})
-afterAll(() => app.close())
+serveDemo({ now: clock.now }, (started) => (app = started))
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
   demo = await login(app, 'demo')
   qinghe = await login(app, 'qinghe')
 })

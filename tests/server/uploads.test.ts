@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, login, type Reply, start, tempMedia, testClock } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { call, login, type Reply, serveDemo, start, tempMedia, testClock } from './helpers'
 import { upload, PNG, GIF } from './upload-helpers'
 
 const clock = testClock()
@@ -10,16 +10,7 @@ const folder = tempMedia()
 const media = folder.dir
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start({ now: clock.now, mediaDir: media })
-})
-afterAll(async () => {
-  await app.close()
-  folder.remove()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+serveDemo({ now: clock.now, media: folder }, (started) => (app = started))
 
 const uploaded = (): string[] => {
   const root = join(media, 'uploads')

@@ -1,23 +1,13 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, data, login, type Reply, seedMember, start, tempMedia, testClock } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { call, data, login, type Reply, seedMember, serveDemo, tempMedia, testClock } from './helpers'
 import { PNG, upload } from './upload-helpers'
 
 const clock = testClock()
 const folder = tempMedia()
-const media = folder.dir
 let app: FastifyInstance
 
-beforeAll(async () => {
-  app = await start({ now: clock.now, mediaDir: media })
-})
-afterAll(async () => {
-  await app.close()
-  folder.remove()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' })
-})
+serveDemo({ now: clock.now, media: folder }, (started) => (app = started))
 
 /** The mall's date (China time) of the test clock, `daysAgo` days back. */
 const mallDate = (daysAgo = 0) => new Date(clock.now() - daysAgo * 24 * 3600 * 1000 + 8 * 3600 * 1000).toISOString().slice(0, 10)
