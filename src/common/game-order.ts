@@ -95,7 +95,10 @@ export interface Rent extends RecordCard, RecordFacts {
   has: RecordFacts['has'] & { attach_point: boolean }
 }
 
-function readCard(record: Dict, payDownTime: unknown, timeField: string): RecordCard {
+/** What every row of a game order or resale shows first: its status, its goods and its income terms. */
+export type RecordGoods = Pick<RecordCard, 'status' | 'status_name' | 'goods_image' | 'goods_name' | 'income_day' | 'income_scale' | 'order_price'>
+
+export function readRecordGoods(record: Dict): RecordGoods {
   return {
     status: enumValue(record.status),
     status_name: enumName(record.status),
@@ -103,8 +106,14 @@ function readCard(record: Dict, payDownTime: unknown, timeField: string): Record
     goods_name: asText(record.goods_name),
     income_day: asText(record.income_day),
     income_scale: shownNumber(record.income_scale),
-    income: shownNumber(record.income),
     order_price: shownNumber(record.order_price),
+  }
+}
+
+function readCard(record: Dict, payDownTime: unknown, timeField: string): RecordCard {
+  return {
+    ...readRecordGoods(record),
+    income: shownNumber(record.income),
     is_cash: asInt(record.is_cash) === 1,
     create_time: timeText(record.create_time),
     pay_end: payEnd(record[timeField], payDownTime),

@@ -1,13 +1,11 @@
 // The two exchange pages' differences in one place: the record they load and
 // its figures, the number they send, the question, and the exchange call.
 
-import { asRecord, asText, enumName, enumValue } from '@/common/coerce'
-import { GAME_ORDER_TONES, RENT_TONES, shownNumber, type RecordCard } from '@/common/game-order'
-import { pictureOf } from '@/common/order-record'
+import { asRecord, asText } from '@/common/coerce'
+import { GAME_ORDER_TONES, RENT_TONES, readRecordGoods, shownNumber, type RecordGoods } from '@/common/game-order'
 
 /** What an exchange page shows of its record. */
-export interface CashRecord
-  extends Pick<RecordCard, 'status' | 'status_name' | 'goods_image' | 'goods_name' | 'income_day' | 'income_scale' | 'order_price'> {
+export interface CashRecord extends RecordGoods {
   number: string
   /** The three "获得" figures: shop points, coins (choice 1), game points (choice 2). */
   gain: { point: string; coin: string; swap: string }
@@ -24,16 +22,7 @@ export interface CashKind {
 }
 
 function cardOf(record: Record<string, unknown>, number: unknown): Omit<CashRecord, 'gain'> {
-  return {
-    number: asText(number),
-    status: enumValue(record.status),
-    status_name: enumName(record.status),
-    goods_image: pictureOf(record.goods_image),
-    goods_name: asText(record.goods_name),
-    income_day: asText(record.income_day),
-    income_scale: shownNumber(record.income_scale),
-    order_price: shownNumber(record.order_price),
-  }
+  return { number: asText(number), ...readRecordGoods(record) }
 }
 
 export const ORDER_CASH: CashKind = {
