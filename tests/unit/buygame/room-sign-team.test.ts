@@ -8,8 +8,7 @@ vi.mock('@/platform/http', async (original) => ({
 
 import { answerModal, modals, notice } from '@/platform/ui'
 import { normaliseRoomFigures } from '@/common/room'
-import { boot,  flush, held, input, ok, reachBottom, refused, routes, rows, screen, prepare, serve as serveWith, shutdown, tap, text, texts } from './harness'
-
+import { boot, flush, held, input, ok, reachBottom, refused, routes, rows, screen, prepare, serve as serveWith, shutdown, tap, text, texts } from './harness'
 
 const serve = (table: Parameters<typeof serveWith>[1]) => serveWith(transport.request, table)
 
