@@ -40,7 +40,7 @@ export async function start(options: AppOptions = {}): Promise<FastifyInstance> 
  * beforeEach), closed after the last test, its media folder (if any) removed.
  */
 export function serveDemo(
-  options: Omit<AppOptions, 'mediaDir'> & { media?: { readonly dir: string; remove(): void } },
+  options: Omit<AppOptions, 'mediaDir'> & { media?: ReturnType<typeof tempMedia> },
   use: (app: FastifyInstance) => void,
 ): void {
   const { media, ...rest } = options
