@@ -1,25 +1,40 @@
 // A component's element on the screen or near it, as a flag that follows it
 // while the component lives.
 
-import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { usePageShown } from '@/platform/page'
 import { watchInView, type StopWatching } from '@/platform/viewport'
 
-/** False until the element is within `margin` px of the screen; `once` keeps it true from then on. */
+/**
+ * False until the element is within `margin` px of the screen; `once` keeps it
+ * true from then on. It follows the element the ref holds, also one that comes
+ * and goes with its condition.
+ */
 export function useInView(target: Ref<HTMLElement | null | undefined>, options: { margin?: number; once?: boolean } = {}): Ref<boolean> {
   const near = ref(false)
   let stop: StopWatching | undefined
-  onMounted(() => {
-    if (!target.value) return
+  let watched: HTMLElement | null = null
+  let done = false
+  const follow = (el: HTMLElement | null | undefined): void => {
+    if ((el ?? null) === watched) return
+    stop?.()
+    stop = undefined
+    watched = el ?? null
+    if (!el || done) return
     stop = watchInView(
-      target.value,
+      el,
       (seen) => {
         near.value = seen || (options.once === true && near.value)
-        if (seen && options.once) stop?.()
+        if (seen && options.once) {
+          done = true
+          stop?.()
+        }
       },
       options.margin ?? 0,
     )
-  })
+  }
+  onMounted(() => follow(target.value))
+  watch(target, follow, { flush: 'post' })
   onBeforeUnmount(() => stop?.())
   return near
 }

@@ -22,6 +22,7 @@ import { emit, listenerCount } from '@/platform/events'
 import { PAGE_KEY } from '@/platform/page'
 import { webAddress } from '@/common/web-address'
 import { cssUrl, linearGradient } from '@/common/style'
+import { FakeObserver } from '../../fixtures/fake-observer'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -189,6 +190,28 @@ describe('list frame and empty state', () => {
     expect(list.find('.row').exists()).toBe(true)
     const found = list.find('.data-list-mark')
     expect(found.exists() ? found.classes().find((c) => c.startsWith('is-')) : null).toBe(mark)
+  })
+
+  it('turns its spinner only while the loading mark is seen, also a mark that comes after an empty list', async () => {
+    FakeObserver.all = []
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    try {
+      const list = mount(DataList, { props: { isEmpty: true, isLoad: false } })
+      await list.setProps({ isEmpty: false })
+      const paused = () => list.find('.data-list-spinner').classes('is-paused')
+      expect(paused()).toBe(true)
+      const mark = list.find('.data-list-mark').element
+      expect(FakeObserver.tell(mark, true)).toBe(true)
+      await nextTick()
+      expect(paused()).toBe(false)
+      FakeObserver.tell(mark, false)
+      await nextTick()
+      expect(paused()).toBe(true)
+      list.unmount()
+      expect(FakeObserver.all.every((o) => o.targets.size === 0)).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('shows only the text without a picture', () => {

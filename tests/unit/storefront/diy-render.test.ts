@@ -188,7 +188,7 @@ describe('the home tab', () => {
     const page = screen()
     expect(page.find('.diy-category [data-test="grid"]').exists()).toBe(true)
     expect(page.find('.diy-post-panel').attributes('style')).toContain('height: 22px')
-    expect(page.find('.diy-notice-text').attributes('style')).toContain('animation')
+    expect(page.find('.diy-notice-text').attributes('style')).toMatch(/animation: diy-notice-move .* infinite running/)
   })
 
   it('makes a paged nav carousel as high as the page shown', async () => {

@@ -20,6 +20,7 @@ import { useStore } from '@/store'
 import type { Dict } from '@/common/coerce'
 import { fakeTransport, ok } from '../../fixtures/fake-transport'
 import { listRow, plainDetail, teeDetail } from '../../fixtures/goods'
+import { FakeObserver } from '../../fixtures/fake-observer'
 
 const DETAIL = 'shop/v1.goods/get_detail'
 
@@ -170,31 +171,10 @@ describe('taps', () => {
 })
 
 describe('long lists', () => {
-  /** A stand-in for the browser's observer: the test says which pages are near the screen. */
-  class FakeObserver {
-    static all: FakeObserver[] = []
-    readonly targets = new Set<Element>()
-    constructor(readonly callback: IntersectionObserverCallback) {
-      FakeObserver.all.push(this)
-    }
-    observe(el: Element) {
-      this.targets.add(el)
-    }
-    unobserve(el: Element) {
-      this.targets.delete(el)
-    }
-    disconnect() {
-      this.targets.clear()
-    }
-    tell(el: Element, near: boolean, height: number) {
-      const entry = { target: el, isIntersecting: near, boundingClientRect: { height } } as unknown as IntersectionObserverEntry
-      this.callback([entry], this as unknown as IntersectionObserver)
-    }
-  }
   const pages = () => list.findAll('.goods-list-page')
   const tell = async (at: number, near: boolean, height = 640) => {
     const el = pages()[at].element
-    FakeObserver.all.find((o) => o.targets.has(el))!.tell(el, near, height)
+    FakeObserver.tell(el, near, height)
     await nextTick()
   }
 
