@@ -6,6 +6,7 @@ import { getNetworkType, getSystemInfo } from '@/platform/system'
 import { getLoginCode, openURL } from '@/platform/device'
 import { isAppInstalled, requestChatPayment } from '@/platform/handoff'
 import { buildQuery, request, TransportError } from '@/platform/http'
+import { prefetchPicture } from '@/platform/prefetch'
 
 type TestWindow = Window & { __platformTest?: { switches: Record<string, unknown>; log: Array<{ op: string }> } }
 const testWindow = window as TestWindow
@@ -140,5 +141,42 @@ describe('http', () => {
     expect(await request({ url: 'https://mall.test/x' })).toEqual({ statusCode: 500, data: '<html>500</html>' })
     expect(buildQuery({ a: undefined, b: null })).toBe('a=&b=')
     vi.unstubAllGlobals()
+  })
+})
+
+describe('pictures fetched ahead', () => {
+  /** Pictures made by the page, with a way to let each come. */
+  const made: Array<{ src: string; come: () => void }> = []
+  class FakeImage {
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    fetchPriority = ''
+    set src(url: string) {
+      made.push({ src: url, come: () => this.onload?.() })
+    }
+  }
+  beforeEach(() => {
+    made.length = 0
+    vi.useFakeTimers()
+    vi.stubGlobal('Image', FakeImage)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('fetches a picture asked for again while it comes once; each asker waits at most its own time', async () => {
+    const settled: string[] = []
+    void prefetchPicture('/a.png', 100).then(() => settled.push('first'))
+    void prefetchPicture('/a.png', 3000).then(() => settled.push('second'))
+    expect(made.map((m) => m.src)).toEqual(['/a.png'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(settled).toEqual(['first'])
+    made[0].come()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toEqual(['first', 'second'])
+    // Once it has come, asking again fetches it anew (from the browser's cache).
+    void prefetchPicture('/a.png')
+    expect(made).toHaveLength(2)
   })
 })

@@ -238,6 +238,19 @@ describe('goods page', () => {
     expect(reviews()).toBe(true)
   })
 
+  it('draws the first album picture alone, then the carousel of every picture once that frame is on the screen', async () => {
+    serve(teeDetail())
+    await boot('/pages/shop/detail?goods_id=3', { frame: false })
+    const album = () => screen().find('.goods-album')
+    expect([album().find('.van-swipe').exists(), album().findAll('img').map((img) => img.attributes('src'))]).toEqual([
+      false,
+      ['https://mall.test/media/goods/album/g-03-1.png'],
+    ])
+    await nextFrame()
+    expect(album().find('.van-swipe').exists()).toBe(true)
+    expect(album().findAll('.van-swipe-item')).toHaveLength(2)
+  })
+
   it('shows the description cleaned and sanitised', async () => {
     serve(teeDetail({ goods_body: '<p class="lead">柔软<img class="x" src="media/a.png"><script>alert(1)</script></p>' }))
     await boot('/pages/shop/detail?goods_id=3')
