@@ -6,6 +6,7 @@
 
 import type { PageOptions, PageRoute } from '@/platform/stack'
 import { openingGoods } from '@/common/goods-opening'
+import { openingHome } from '@/common/home-opening'
 // The entry page comes with the app's first script: it is drawn at every start.
 import EntryPage from './pages/index/index.vue'
 
@@ -31,6 +32,7 @@ export function pageLoaders(): Promise<Record<string, () => Promise<PageModule>>
 
 /** What a page starts as it is opened, before its code has come. */
 const preparing: Record<string, (options: PageOptions) => void> = {
+  'pages/index/index': () => openingHome(),
   'pages/shop/detail': (options) => openingGoods(options.goods_id),
 }
 

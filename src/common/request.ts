@@ -9,7 +9,7 @@ import { appOrigin } from '@/platform/system'
 import { useStore } from '@/store'
 import { loginOut } from './session'
 import { asText, isRecord, type Dict } from './coerce'
-import { noteReply, replyKey, takeReply } from './start-replies'
+import { noteReply, replyKey, replyOnOffer, takeReply } from './start-replies'
 import { holdAhead, takeAhead } from './ahead-replies'
 
 export type ApiReply<T = unknown> = { code: number; msg: string; data: T } & Dict
@@ -127,7 +127,11 @@ async function transport(call: Call<unknown>): Promise<HttpReply> {
   const url = domain().api + call.path
   const header = requestHeaders()
   const key = call.method === 'GET' ? replyKey(url, call.params, header['zu-token'] ?? '') : ''
-  const earlier = key ? (takeReply(key) ?? takeAhead(key)) : null
+  const relaunched = key ? takeReply(key) : null
+  const ahead = key && !relaunched ? takeAhead(key) : null
+  // A reply asked ahead stands for this request: the first start's relaunch may ask for it again.
+  if (ahead) noteReply(key, ahead)
+  const earlier = relaunched ?? ahead
   const handed = earlier ? await earlier : null
   if (handed) return handed
   const sending = request({ url, method: call.method, data: call.params, header })
@@ -144,8 +148,11 @@ async function transport(call: Call<unknown>): Promise<HttpReply> {
 export function getAhead(path: string, params: Params): Promise<HttpReply | null> {
   const url = domain().api + path
   const header = requestHeaders()
+  const key = replyKey(url, params, header['zu-token'] ?? '')
+  // The page the first start's relaunch makes gets the reply its sender had: nothing to ask.
+  if (replyOnOffer(key)) return Promise.resolve(null)
   const sending = request({ url, method: 'GET', data: params, header })
-  holdAhead(replyKey(url, params, header['zu-token'] ?? ''), sending)
+  holdAhead(key, sending)
   return sending.catch(() => null)
 }
 

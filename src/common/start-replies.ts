@@ -18,7 +18,7 @@ export function replyKey(url: string, params: unknown, token: string): string {
 }
 
 /** Keeps a GET sent before the first configuration came, for the page that will replace its sender. */
-export function noteReply(key: string, sending: Promise<HttpReply>): void {
+export function noteReply(key: string, sending: Promise<HttpReply | null>): void {
   if (phase !== 'noting') return
   // A copy, taken before the sender's own handling can change the reply.
   const copy = sending.then(
@@ -39,6 +39,11 @@ export function takeReply(key: string): Promise<HttpReply | null> | null {
   if (phase !== 'offering') return null
   const first = noted.get(key)?.shift()
   return first ? first.then((reply) => (reusable(reply) ? reply : null)) : null
+}
+
+/** Whether the relaunch has a reply of this request to hand over (so nothing need be asked ahead). */
+export function replyOnOffer(key: string): boolean {
+  return phase === 'offering' && (noted.get(key)?.length ?? 0) > 0
 }
 
 /** The relaunch is about to make the page afresh: what was noted is offered to it. */

@@ -153,3 +153,17 @@ describe('a reply asked ahead as its page opens', () => {
     expect([fake.sent.length, page.mock.calls[0][0].goods]).toEqual([2, { goods_id: 5 }])
   })
 })
+
+describe('a reply asked ahead on a first start', () => {
+  it("stands for the page's request when the relaunch makes the page again: the relaunch asks nothing ahead, and the new page takes its own copy", async () => {
+    const fake = serve({ 'pagediy/v1.theme/get_home': [ok({ is_home: 1 }), ok({ is_home: 2 })] })
+    void getAhead(HOME, {})
+    const first = vi.fn((reply: { data: { is_home: number } }) => (reply.data.is_home = 99))
+    await get(HOME, first)
+    offerNotedReplies()
+    expect(await getAhead(HOME, {})).toBeNull()
+    const again = vi.fn()
+    await get(HOME, again)
+    expect([fake.sent.length, again.mock.calls[0][0].data]).toEqual([1, { is_home: 1 }])
+  })
+})
