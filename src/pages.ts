@@ -6,7 +6,7 @@
 
 import type { PageOptions, PageRoute } from '@/platform/stack'
 import { openingGoods } from '@/common/goods-opening'
-import { openingHome } from '@/common/home-opening'
+import { openingHome } from '@/components/diy/home-opening'
 // The entry page comes with the app's first script: it is drawn at every start.
 import EntryPage from './pages/index/index.vue'
 

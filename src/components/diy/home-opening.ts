@@ -3,8 +3,8 @@
 // banner's picture is asked for a moment sooner.
 
 import { globals } from '@/app/globals'
-import { homePath } from '@/components/diy/record'
-import { getAhead } from './request'
+import { homePath } from './record'
+import { getAhead } from '@/common/request'
 
 /** Starts the designed home page's request of the entry page about to open. */
 export function openingHome(): void {
