@@ -80,7 +80,13 @@ describe('the home tab', () => {
     expect(page.find('.diy-coupon').text()).toContain('¥5.5无门槛券')
     expect(page.find('.diy-title').text()).toBe('今日推荐每天十点更新')
     expect(page.findAll('.diy-nav-grid').map((g) => g.findAll('.diy-nav-item').length)).toEqual([8, 2])
-    expect(page.find('.diy-image-mixed').findAll('img').map((i) => i.attributes('src'))).toEqual([
+    // The banner's first picture goes first; the page's other pictures wait until it has come (here the wait for it ends).
+    const mixed = () => page.find('.diy-image-mixed').findAll('img').map((i) => i.attributes('src'))
+    expect(page.find('.diy-adv-picture').attributes('src')).toMatch(/^https:\/\/mall\.test\/media\//)
+    expect([mixed(), page.find('.diy-nav-icon').attributes('src')]).toEqual([[undefined, undefined, undefined], undefined])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(page.find('.diy-nav-icon').attributes('src')).toBeDefined()
+    expect(mixed()).toEqual([
       'https://mall.test/media/adv/b-1.png',
       '/static/images/default-image-long.png',
       'https://mall.test/media/adv/b-3.png',
