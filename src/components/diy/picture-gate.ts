@@ -1,6 +1,8 @@
 // A designed page paints its first banner picture first: its other pictures
 // are asked for once that one has come (or failed, or after a while), so it
-// has the line to itself. Outside a designed page every picture is open.
+// has the line to itself. The small ones that size their line (a logo, an
+// icon) are not held, so no line moves late. Outside a designed page every
+// picture is open.
 
 import { inject, provide, reactive, type InjectionKey } from 'vue'
 
