@@ -12,6 +12,7 @@ import { appJobs } from './app.mjs'
 import { shopJobs } from './shop.mjs'
 import { goodsJobs } from './goods.mjs'
 import { contactSheet } from './sheet.mjs'
+import { spinnerJob } from './spinner.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const repo = path.resolve(here, '..', '..')
@@ -30,6 +31,9 @@ const jobs = filters.length ? all.filter((j) => filters.some((f) => j.file.inclu
 
 const started = Date.now()
 const results = await renderAll(jobs, { concurrency: 4 })
+// Drawn here in code, not through the browser: it is an animation.
+const spinner = spinnerJob(staticRoot)
+if (!filters.length || filters.some((f) => spinner.file.includes(f))) results.push(spinner.write())
 results.sort((a, b) => a.file.localeCompare(b.file))
 
 let total = 0

@@ -380,3 +380,34 @@ export function encodeRgbaPng({ width, height, data }) {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/**
+ * Grey-and-alpha frames (two bytes a pixel) as an animated PNG that repeats
+ * for ever, each frame shown `delay` = [numerator, denominator] seconds.
+ * Browsers run such a picture off the page's own thread.
+ */
+export function encodeGreyApng(frames, { width, height, delay: [num, den] }) {
+  const u32 = (...values) => {
+    const b = Buffer.alloc(values.length * 4)
+    values.forEach((v, i) => b.writeUInt32BE(v, i * 4))
+    return b
+  }
+  const parts = [SIGNATURE, chunk('IHDR', ihdr(width, height, 4)), chunk('acTL', u32(frames.length, 0))]
+  let seq = 0
+  frames.forEach((pixels, at) => {
+    const control = Buffer.alloc(26)
+    control.writeUInt32BE(seq++, 0)
+    control.writeUInt32BE(width, 4)
+    control.writeUInt32BE(height, 8)
+    control.writeUInt16BE(num, 20)
+    control.writeUInt16BE(den, 22)
+    control[24] = 1 // clear the frame before the next
+    parts.push(chunk('fcTL', control))
+    const raw = Buffer.alloc((width * 2 + 1) * height)
+    for (let y = 0; y < height; y++) pixels.copy(raw, y * (width * 2 + 1) + 1, y * width * 2, (y + 1) * width * 2)
+    const data = deflate(raw)
+    parts.push(at === 0 ? chunk('IDAT', data) : chunk('fdAT', Buffer.concat([u32(seq++), data])))
+  })
+  parts.push(chunk('IEND', Buffer.alloc(0)))
+  return Buffer.concat(parts)
+}

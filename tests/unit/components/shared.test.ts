@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 
 const stack = vi.hoisted(() => ({ count: 1, reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })), navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
 vi.mock('@/platform/stack', async (original) => ({
@@ -23,6 +23,7 @@ import { PAGE_KEY } from '@/platform/page'
 import { webAddress } from '@/common/web-address'
 import { cssUrl, linearGradient } from '@/common/style'
 import { FakeObserver } from '../../fixtures/fake-observer'
+import { useInView } from '@/common/in-view'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -192,22 +193,45 @@ describe('list frame and empty state', () => {
     expect(found.exists() ? found.classes().find((c) => c.startsWith('is-')) : null).toBe(mark)
   })
 
-  it('turns its spinner only while the loading mark is seen, also a mark that comes after an empty list', async () => {
+  it('follows whether an element is seen, also one that comes after its condition, and stops with the component', async () => {
     FakeObserver.all = []
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     try {
-      const list = mount(DataList, { props: { isEmpty: true, isLoad: false } })
-      await list.setProps({ isEmpty: false })
-      const paused = () => list.find('.data-list-spinner').classes('is-paused')
-      expect(paused()).toBe(true)
-      const mark = list.find('.data-list-mark').element
-      expect(FakeObserver.tell(mark, true)).toBe(true)
+      const shown = ref(false)
+      const flags: Array<Ref<boolean>> = []
+      const Mark = defineComponent(() => {
+        const el = ref<HTMLElement | null>(null)
+        flags.push(useInView(el))
+        return () => h('div', shown.value ? [h('i', { ref: el })] : [])
+      })
+      const mark = mount(Mark)
+      const seen = flags[0]
+      shown.value = true
       await nextTick()
-      expect(paused()).toBe(false)
-      FakeObserver.tell(mark, false)
+      const el = mark.find('i').element
+      expect(seen.value).toBe(false)
+      expect(FakeObserver.tell(el, true)).toBe(true)
+      expect(seen.value).toBe(true)
+      FakeObserver.tell(el, false)
+      expect(seen.value).toBe(false)
+      mark.unmount()
+      expect(FakeObserver.all.every((o) => o.targets.size === 0)).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('asks for the spinner picture only once the loading mark comes near, and keeps it', async () => {
+    FakeObserver.all = []
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    try {
+      const list = mount(DataList, { props: { isLoad: false } })
       await nextTick()
-      expect(paused()).toBe(true)
-      list.unmount()
+      const near = () => list.find('.data-list-spinner').classes('is-near')
+      expect(near()).toBe(false)
+      expect(FakeObserver.tell(list.find('.data-list-mark').element, true)).toBe(true)
+      await nextTick()
+      expect(near()).toBe(true)
       expect(FakeObserver.all.every((o) => o.targets.size === 0)).toBe(true)
     } finally {
       vi.unstubAllGlobals()
